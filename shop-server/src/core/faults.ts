@@ -1,0 +1,78 @@
+import type { MiddlewareHandler } from 'hono';
+
+import type { ShopEnv } from './context';
+
+/**
+ * The fault switch: tests make chosen API requests answer with a status, a
+ * body of a chosen kind, or after a delay. Off unless a test adds a rule, and
+ * only reachable through the test routes (loopback, test hooks on).
+ */
+export type FaultRule = {
+  /** "GET", "POST", "DELETE"; any method when absent. */
+  method?: string;
+  /** Path below /api/v1, e.g. "/me"; a trailing "*" matches a prefix. */
+  path: string;
+  /** Reply status; the real route answers when absent (a delay alone). */
+  status?: number;
+  /** json: `json` as JSON; html: an HTML page; empty: no body; malformed: broken JSON; text: `text`. */
+  body?: 'json' | 'html' | 'empty' | 'malformed' | 'text';
+  json?: unknown;
+  text?: string;
+  /** Milliseconds to wait before answering. */
+  delayMs?: number;
+  /** How many requests the rule applies to; every request when absent. */
+  times?: number;
+};
+
+export class FaultSwitch {
+  private rules: FaultRule[] = [];
+
+  add(rule: FaultRule): void {
+    this.rules.push({ ...rule });
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+
+  /** The first rule for this request, counted as used. */
+  take(method: string, path: string): FaultRule | undefined {
+    const index = this.rules.findIndex(
+      (rule) =>
+        (!rule.method || rule.method.toUpperCase() === method.toUpperCase()) &&
+        (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path),
+    );
+    if (index < 0) return undefined;
+    const rule = this.rules[index];
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) this.rules.splice(index, 1);
+    }
+    return rule;
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+export function faultMiddleware(faults: FaultSwitch, apiPrefix: string): MiddlewareHandler<ShopEnv> {
+  return async (c, next) => {
+    const path = c.req.path.slice(apiPrefix.length) || '/';
+    const rule = faults.take(c.req.method, path);
+    if (!rule) return next();
+    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.status === undefined) return next();
+    const status = rule.status as 200;
+    switch (rule.body ?? 'json') {
+      case 'html':
+        return c.html('<!DOCTYPE html><html><body><h1>Server Error</h1></body></html>', status);
+      case 'empty':
+        return c.body(null, status);
+      case 'malformed':
+        return c.body('{"status": "success", "data": {', status, { 'content-type': 'application/json' });
+      case 'text':
+        return c.text(rule.text ?? '', status);
+      default:
+        return c.json((rule.json ?? {}) as object, status);
+    }
+  };
+}

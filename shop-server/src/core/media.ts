@@ -1,0 +1,44 @@
+import { createHash } from 'node:crypto';
+import { Resvg } from '@resvg/resvg-js';
+
+/**
+ * The media storage: every image the seed names is drawn here on first
+ * request (a coloured card with the picture's name), so nothing is
+ * downloaded and no binary files live in the repository.
+ */
+const cache = new Map<string, Buffer>();
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
+}
+
+function hue(seed: string): number {
+  return createHash('sha1').update(seed).digest()[0] * 1.41;
+}
+
+/** A label from a path like "products/nova-x-2.png": "nova x 2". */
+function labelOf(path: string): string {
+  const file = path.split('/').pop() ?? path;
+  return file.replace(/\.[a-z]+$/i, '').replace(/[-_]+/g, ' ');
+}
+
+export function renderMedia(path: string): Buffer | undefined {
+  if (!/^[a-z0-9/_-]+\.png$/i.test(path) || path.includes('..')) return undefined;
+  const hit = cache.get(path);
+  if (hit) return hit;
+  const label = escapeXml(labelOf(path));
+  const h = hue(path.replace(/-\d+\.png$/, ''));
+  const shade = 35 + ((hue(path) % 30) | 0);
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+  <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
+    <stop offset="0" stop-color="hsl(${h},70%,${shade + 25}%)"/><stop offset="1" stop-color="hsl(${h},60%,${shade}%)"/>
+  </linearGradient></defs>
+  <rect width="600" height="600" rx="40" fill="url(#g)"/>
+  <rect x="190" y="110" width="220" height="320" rx="28" fill="white" fill-opacity="0.85"/>
+  <circle cx="300" cy="395" r="14" fill="hsl(${h},40%,40%)"/>
+  <text x="300" y="520" font-size="40" font-family="sans-serif" text-anchor="middle" fill="white">${label}</text>
+</svg>`;
+  const png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();
+  cache.set(path, png);
+  return png;
+}

@@ -1,0 +1,7 @@
+import type { Hono } from 'hono';
+
+import type { ShopEnv } from '../../core/context';
+
+export function registerCatalogRoutes(api: Hono<ShopEnv>): void {
+  void api;
+}

@@ -1,0 +1,79 @@
+import { reportUncaughtError } from '@/core/utils/error_hooks';
+
+/** Any class, used to pick the handler of an event and the builder of a state. */
+export type ClassOf<T> = abstract new (...args: any[]) => T;
+
+export type Emitter<S> = (state: S) => void;
+type Handler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
+
+/**
+ * The app's one state-machine base: events in, states out.
+ *
+ * - One handler per event class, chosen by the event's exact class.
+ * - Every event is handled as soon as it is added, even while an earlier
+ *   handler still awaits: there is no queue and nothing is dropped.
+ * - Every emitted state reaches every listener, also a state equal to the last.
+ * - A handler that throws is reported to the uncaught-error hook; the bloc goes on.
+ * - After `close()` events are ignored and emits are dropped.
+ */
+export abstract class Bloc<E extends object, S> {
+  private readonly handlers = new Map<unknown, Handler<E, S>>();
+  private readonly listeners = new Set<(state: S) => void>();
+  private current: S;
+  private closed = false;
+
+  protected constructor(initialState: S) {
+    this.current = initialState;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  /** Registers the handler of one event class (once per class). */
+  protected on<T extends E>(type: ClassOf<T>, handler: (event: T, emit: Emitter<S>) => void | Promise<void>): void {
+    if (this.handlers.has(type)) throw new Error(`${type.name} has a handler already`);
+    this.handlers.set(type, handler as Handler<E, S>);
+  }
+
+  add(event: E): void {
+    if (this.closed) return;
+    const handler = this.handlers.get(event.constructor);
+    if (!handler) {
+      reportUncaughtError(new Error(`${this.constructor.name} has no handler for ${event.constructor.name}`));
+      return;
+    }
+    const emit: Emitter<S> = (state) => this.emitState(state);
+    try {
+      const pending = handler(event, emit);
+      if (pending && typeof (pending as Promise<void>).catch === 'function') {
+        (pending as Promise<void>).catch((error: unknown) => reportUncaughtError(error));
+      }
+    } catch (error) {
+      reportUncaughtError(error);
+    }
+  }
+
+  /** Subscribes to every later state; returns the unsubscribe function. */
+  listen(listener: (state: S) => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+
+  private emitState(state: S): void {
+    if (this.closed) return;
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}

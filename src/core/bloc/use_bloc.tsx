@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+
+import type { Bloc } from './bloc';
+
+/** Creates the bloc once for the component's life and closes it on unmount. */
+export function useBloc<B extends Bloc<any, any>>(create: () => B): B {
+  const [bloc] = useState(create);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
+}
+
+/**
+ * The bloc's current state; re-renders on every emit. Each emit bumps a
+ * counter, so a state equal to the last still re-renders.
+ */
+export function useBlocState<S>(bloc: Bloc<object, S>): S {
+  const version = useRef(0);
+  const subscribe = useCallback(
+    (onChange: () => void) =>
+      bloc.listen(() => {
+        version.current += 1;
+        onChange();
+      }),
+    [bloc],
+  );
+  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  return bloc.state;
+}
+
+/** Runs `listener` once for every state the bloc emits (snack bars, navigation). */
+export function useBlocListener<S>(bloc: Bloc<object, S>, listener: (state: S) => void): void {
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => bloc.listen((state) => latest.current(state)), [bloc]);
+}
+
+/** Draws by the bloc's current state; `builder` usually switches on the state's class. */
+export function BlocBuilder<S>({ bloc, builder }: { bloc: Bloc<object, S>; builder: (state: S) => ReactNode }) {
+  const state = useBlocState(bloc);
+  return <>{builder(state)}</>;
+}

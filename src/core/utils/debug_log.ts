@@ -1,0 +1,83 @@
+/**
+ * The app's debug console. Everything printed goes through `redact`, so the
+ * session token, the push token, one-time codes and the Authorization header
+ * never reach the log, at any depth of a body, a form or a reply.
+ */
+
+const MASK = '***';
+
+/** Keys whose values are always secret, compared without case. */
+const SECRET_KEYS = new Set(['authorization', 'token', 'access_token', 'api_token', 'fcm_token', 'authtoken']);
+/** Keys that hold a one-time code when their value is a short run of digits. */
+const CODE_KEYS = new Set(['code', 'otp', 'otp_code']);
+const ONE_TIME_CODE = /^\d{4,8}$/;
+
+/** Secret values met at run time (the stored token, a push token): masked wherever they appear. */
+const knownSecrets = new Set<string>();
+
+export function rememberSecret(value: string | null | undefined): void {
+  if (value && value.length >= 4) knownSecrets.add(value);
+}
+
+function isSecretEntry(key: string, value: unknown): boolean {
+  const name = key.toLowerCase();
+  if (SECRET_KEYS.has(name)) return value !== null && value !== undefined && value !== '';
+  if (CODE_KEYS.has(name)) {
+    return (typeof value === 'string' || typeof value === 'number') && ONE_TIME_CODE.test(String(value));
+  }
+  return false;
+}
+
+const JSON_SECRET_FIELD =
+  /("(?:authorization|token|access_token|api_token|fcm_token|authToken)"\s*:\s*)"(?:[^"\\]|\\.)*"/gi;
+const JSON_CODE_FIELD = /("(?:code|otp|otp_code)"\s*:\s*)("?)(\d{4,8})\2/gi;
+const BEARER = /Bearer\s+[^\s"',}]+/gi;
+
+function redactText(text: string): string {
+  let out = text;
+  for (const secret of knownSecrets) out = out.split(secret).join(MASK);
+  return out
+    .replace(JSON_SECRET_FIELD, `$1"${MASK}"`)
+    .replace(JSON_CODE_FIELD, `$1"${MASK}"`)
+    .replace(BEARER, `Bearer ${MASK}`);
+}
+
+/** A copy of `value` that is safe to print. */
+export function redact(value: unknown, seen: WeakSet<object> = new WeakSet()): unknown {
+  if (typeof value === 'string') return redactText(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (value instanceof Error) {
+    return redactText(`${value.name}: ${value.message}`);
+  }
+  if (Array.isArray(value)) return value.map((item) => redact(item, seen));
+  if (typeof FormData !== 'undefined' && value instanceof FormData) {
+    const fields: [string, unknown][] = [];
+    value.forEach((field, key) => fields.push([key, isSecretEntry(key, field) ? MASK : redact(field, seen)]));
+    return fields;
+  }
+  if (value instanceof Map) {
+    return [...value.entries()].map(([key, item]) => [key, isSecretEntry(String(key), item) ? MASK : redact(item, seen)]);
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = isSecretEntry(key, item) ? MASK : redact(item, seen);
+  }
+  return out;
+}
+
+function show(value: unknown): string {
+  const safe = redact(value);
+  if (typeof safe === 'string') return safe;
+  try {
+    return JSON.stringify(safe);
+  } catch {
+    return String(safe);
+  }
+}
+
+/** Prints one plain line to the debug console, secrets left out. */
+export function debugPrint(...parts: unknown[]): void {
+  console.log(parts.map(show).join(' '));
+}
