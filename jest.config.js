@@ -4,6 +4,7 @@ const expoPreset = require('jest-expo/jest-preset');
 module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/jest/environment.js',
+  resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup_mocks.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup_after_env.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],

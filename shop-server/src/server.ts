@@ -93,8 +93,8 @@ export function createShopApp(options: ShopServerOptions = {}) {
     });
     registerTestRoutes(api, { faults });
   }
-  api.notFound((c) => c.json({ message: 'Not Found' }, 404));
   app.route(API_PREFIX, api);
+  app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? c.json({ message: 'Not Found' }, 404) : c.text('Not Found', 404)));
 
   app.get(`${STORAGE_PREFIX}*`, (c) => {
     const png = renderMedia(c.req.path.slice(STORAGE_PREFIX.length));

@@ -1,0 +1,119 @@
+/**
+ * The reply-reading toolkit: strict, typed field readers shared by every
+ * reply model. A required field that is missing or of the wrong kind throws a
+ * `JsonReadError` naming the field, which fails the whole reply.
+ * `opt*` readers accept a missing field or null and give `undefined`.
+ */
+
+export type JsonObject = Record<string, unknown>;
+
+export class JsonReadError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'JsonReadError';
+  }
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function asObject(value: unknown, what = 'reply'): JsonObject {
+  if (!isJsonObject(value)) throw new JsonReadError(`${what} is not a JSON object`);
+  return value;
+}
+
+function wrong(key: string, kind: string, value: unknown): never {
+  const got = value === null ? 'null' : Array.isArray(value) ? 'list' : typeof value;
+  throw new JsonReadError(`"${key}" must be ${kind}, got ${value === undefined ? 'nothing' : got}`);
+}
+
+function absent(value: unknown): boolean {
+  return value === undefined || value === null;
+}
+
+export function readInt(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) wrong(key, 'a whole number', value);
+  return value;
+}
+
+export function optInt(json: JsonObject, key: string): number | undefined {
+  return absent(json[key]) ? undefined : readInt(json, key);
+}
+
+export function readNumber(json: JsonObject, key: string): number {
+  const value = json[key];
+  if (typeof value !== 'number' || !Number.isFinite(value)) wrong(key, 'a number', value);
+  return value;
+}
+
+export function optNumber(json: JsonObject, key: string): number | undefined {
+  return absent(json[key]) ? undefined : readNumber(json, key);
+}
+
+export function readText(json: JsonObject, key: string): string {
+  const value = json[key];
+  if (typeof value !== 'string') wrong(key, 'a text', value);
+  return value;
+}
+
+export function optText(json: JsonObject, key: string): string | undefined {
+  return absent(json[key]) ? undefined : readText(json, key);
+}
+
+export function readBool(json: JsonObject, key: string): boolean {
+  const value = json[key];
+  if (typeof value !== 'boolean') wrong(key, 'true or false', value);
+  return value;
+}
+
+export function optBool(json: JsonObject, key: string): boolean | undefined {
+  return absent(json[key]) ? undefined : readBool(json, key);
+}
+
+export function readObject<T>(json: JsonObject, key: string, reader: (item: JsonObject) => T): T {
+  const value = json[key];
+  if (!isJsonObject(value)) wrong(key, 'an object', value);
+  return reader(value);
+}
+
+export function optObject<T>(json: JsonObject, key: string, reader: (item: JsonObject) => T): T | undefined {
+  return absent(json[key]) ? undefined : readObject(json, key, reader);
+}
+
+/** A list whose items are objects read by `reader`. */
+export function readList<T>(json: JsonObject, key: string, reader: (item: JsonObject) => T): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) wrong(key, 'a list', value);
+  return value.map((item, index) => {
+    if (!isJsonObject(item)) wrong(`${key}[${index}]`, 'an object', item);
+    return reader(item);
+  });
+}
+
+export function optList<T>(json: JsonObject, key: string, reader: (item: JsonObject) => T): T[] | undefined {
+  return absent(json[key]) ? undefined : readList(json, key, reader);
+}
+
+/** A list of plain values (texts, numbers) checked by `isItem`. */
+export function readValues<T>(json: JsonObject, key: string, isItem: (item: unknown) => item is T, kind: string): T[] {
+  const value = json[key];
+  if (!Array.isArray(value)) wrong(key, 'a list', value);
+  value.forEach((item, index) => {
+    if (!isItem(item)) wrong(`${key}[${index}]`, kind, item);
+  });
+  return value as T[];
+}
+
+export function optValues<T>(
+  json: JsonObject,
+  key: string,
+  isItem: (item: unknown) => item is T,
+  kind: string,
+): T[] | undefined {
+  return absent(json[key]) ? undefined : readValues(json, key, isItem, kind);
+}
+
+export const isText = (item: unknown): item is string => typeof item === 'string';
+export const isInt = (item: unknown): item is number => typeof item === 'number' && Number.isInteger(item);
