@@ -1,7 +1,7 @@
-// Builds the web export into dist/ without reaching any host.
+// Builds the web export (into dist/, or WEB_BUILD_DIR) without reaching any host.
 import { spawnSync } from 'node:child_process';
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_BUILD_DIR ?? 'dist'], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });

@@ -62,7 +62,7 @@ if (!process.env.SKIP_WEB_BUILD) {
 const port = await freePort();
 const baseUrl = `http://127.0.0.1:${port}`;
 const server = spawn('npx', ['tsx', 'shop-server/src/main.ts'], {
-  env: { ...process.env, PORT: String(port), SHOP_TEST_HOOKS: '1', WEB_ROOT: 'dist' },
+  env: { ...process.env, PORT: String(port), SHOP_TEST_HOOKS: '1', WEB_ROOT: process.env.WEB_BUILD_DIR ?? 'dist' },
   stdio: ['ignore', 'inherit', 'inherit'],
   detached: true,
 });
