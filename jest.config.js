@@ -14,7 +14,7 @@ module.exports = {
     '^react-native-maps$': '<rootDir>/jest/mocks/react_native_maps.js',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@shopify/flash-list|react-native-render-html|@native-html/.*|hono|@hono/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@shopify/flash-list|react-native-render-html|@native-html/.*|hono|@hono/.*|standard-navigation))',
   ],
   testTimeout: 30000,
 };

@@ -1,9 +1,5 @@
-import { Text, View } from 'react-native';
+import { SplashScreen } from '@/features/splash_screen/splash_screen';
 
-export default function Index() {
-  return (
-    <View>
-      <Text>Storefront</Text>
-    </View>
-  );
+export default function SplashRoute() {
+  return <SplashScreen />;
 }

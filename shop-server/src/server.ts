@@ -12,7 +12,7 @@ import { renderMedia } from './core/media';
 import { ShopState } from './core/state';
 import { registerTestRoutes } from './core/test_routes';
 import { registerAuthRoutes } from './features/auth/routes';
-import { registerCartRoutes } from './features/cart/routes';
+import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
 
 export const API_PREFIX = '/api/v1';
@@ -79,19 +79,21 @@ export function createShopApp(options: ShopServerOptions = {}) {
     await next();
   });
   if (options.testHooks) {
-    api.use('*', faultMiddleware(faults, API_PREFIX));
-  }
-  api.get('/health', (c) => c.json({ status: 'success', message: 'ok', data: { time: new Date().toISOString() } }));
-  registerAuthRoutes(api, { log });
-  registerCatalogRoutes(api);
-  registerCartRoutes(api);
-  if (options.testHooks) {
+    // Before every route, so that no route under /test/ (a feature's too) answers another peer.
     api.use('/test/*', async (c, next) => {
       const info = getConnInfo(c);
       if (!isLoopback(info.remote.address)) return c.json({ message: 'Not Found' }, 404);
       await next();
     });
+    api.use('*', faultMiddleware(faults, API_PREFIX));
+  }
+  api.get('/health', (c) => c.json({ status: 'success', message: 'ok', data: { time: new Date().toISOString() } }));
+  registerAuthRoutes(api, { log, testHooks: !!options.testHooks });
+  registerCatalogRoutes(api);
+  registerCartRoutes(api);
+  if (options.testHooks) {
     registerTestRoutes(api, { faults });
+    registerCartTestRoutes(api);
   }
   app.route(API_PREFIX, api);
   app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? c.json({ message: 'Not Found' }, 404) : c.text('Not Found', 404)));
@@ -113,7 +115,9 @@ export function createShopApp(options: ShopServerOptions = {}) {
       }
       if (extname(c.req.path) || !existsSync(index)) return c.text('Not Found', 404);
       // History fallback: app paths such as /product/42 load the app itself.
-      return c.html(readFileSync(index, 'utf8'));
+      const page = readFileSync(index, 'utf8');
+      // The app installs its browser-test hooks only on a page carrying this marker.
+      return c.html(options.testHooks ? page.replace('<head>', '<head><meta name="storefront-test-hooks" content="1">') : page);
     });
   }
 

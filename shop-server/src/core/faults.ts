@@ -57,6 +57,8 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 export function faultMiddleware(faults: FaultSwitch, apiPrefix: string): MiddlewareHandler<ShopEnv> {
   return async (c, next) => {
     const path = c.req.path.slice(apiPrefix.length) || '/';
+    // The test routes stay reachable whatever the rules say, so a test can always clear them.
+    if (path.startsWith('/test/')) return next();
     const rule = faults.take(c.req.method, path);
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);

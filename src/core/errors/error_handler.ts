@@ -1,11 +1,19 @@
-import { AxiosError } from 'axios';
-
 import { FinalResult } from '@/core/result/final_result';
 import { isJsonObject } from '@/core/utils/json_reader';
 
 import { BaseError } from './base_error';
 import { ErrorType } from './error_type';
 
+/**
+ * A failure of the HTTP client: a reply with a failure status (its decoded
+ * body: a JSON value, the raw text when it is not JSON, undefined when empty),
+ * or a transport failure without a reply.
+ */
+export type TransportFailure =
+  | { kind: 'badResponse'; statusCode: number; body: unknown }
+  | { kind: 'sendTimeout' | 'connectionTimeout' | 'receiveTimeout' | 'connectionError' | 'cancel' };
+
+/** The server's messages of a failure reply, which must be a JSON object. */
 function validationErrorsOf(body: unknown): Record<string, unknown> {
   if (!isJsonObject(body)) throw new TypeError('the failure reply is not a JSON object');
   if (body.errors !== undefined && body.errors !== null) {
@@ -16,20 +24,25 @@ function validationErrorsOf(body: unknown): Record<string, unknown> {
   return { error: body.message ?? null };
 }
 
+const transportTypes = {
+  sendTimeout: ErrorType.sendTimeout,
+  connectionTimeout: ErrorType.internetConnectionError,
+  receiveTimeout: ErrorType.receiveTimeout,
+  connectionError: ErrorType.internetConnectionError,
+  cancel: ErrorType.serviceUnavailableError,
+} as const;
+
 export const ErrorHandler = {
-  /** Turns a transport failure or a failure status into a result holding a `BaseError`. */
-  handleTransportError<T>(error: AxiosError): FinalResult<T> {
-    if (error.response) {
+  /**
+   * Turns a failure into a result holding only a `BaseError`. A failure reply
+   * whose body is not a JSON object throws a `TypeError` instead.
+   */
+  handleTransportError<T>(failure: TransportFailure): FinalResult<T> {
+    if (failure.kind === 'badResponse') {
       return new FinalResult<T>({
-        error: new BaseError({ code: error.response.status, validationErrors: validationErrorsOf(error.response.data) }),
+        error: new BaseError({ code: failure.statusCode, validationErrors: validationErrorsOf(failure.body) }),
       });
     }
-    if (error.code === AxiosError.ERR_CANCELED) {
-      return new FinalResult<T>({ error: new BaseError({ errorType: ErrorType.serviceUnavailableError }) });
-    }
-    if (error.code === AxiosError.ECONNABORTED || error.code === AxiosError.ETIMEDOUT) {
-      return new FinalResult<T>({ error: new BaseError({ errorType: ErrorType.receiveTimeout }) });
-    }
-    return new FinalResult<T>({ error: new BaseError({ errorType: ErrorType.internetConnectionError }) });
+    return new FinalResult<T>({ error: new BaseError({ errorType: transportTypes[failure.kind] }) });
   },
 };

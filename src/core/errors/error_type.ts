@@ -12,6 +12,8 @@ export const ErrorType = {
   sendTimeout: 'sendTimeout',
 } as const;
 
+// The kinds as a value (the table above) and as a type, under one name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ErrorType = (typeof ErrorType)[keyof typeof ErrorType];
 
 /** Code to kind. */

@@ -1,30 +1,100 @@
-import { router } from 'expo-router';
+import { router, type Href } from 'expo-router';
+
+import { overlayController } from '@/core/overlays/overlay_controller';
+
+import { routeStack } from './route_stack';
 
 export type QueryParameters = Record<string, string>;
 
-/** Pushes `path` with its query (the query's texts are percent-encoded). */
-export function routerNavigator(path: string, options: { generalWay?: boolean; queryParameters?: QueryParameters } = {}): void {
-  router.push({ pathname: path as never, params: options.queryParameters ?? {} });
+/**
+ * The location of a path with its query, by the standard URI rules: every
+ * key and value percent-encoded, so "&", "=", "+" and "%" in a text (or the
+ * JSON of "extra") arrive unchanged.
+ */
+export function locationOf(path: string, queryParameters: QueryParameters = {}): string {
+  const query = Object.entries(queryParameters)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&');
+  return query === '' ? path : `${path}?${query}`;
+}
+
+/**
+ * An awaited push: it learns its route's key from the first new focused route
+ * after the push, and completes once, when that key leaves the stack, with the
+ * value it was popped with (none after a plain back, a swipe, the browser's
+ * back or a replacement).
+ */
+type PendingResult = {
+  routeKey: string | undefined;
+  keysBefore: ReadonlySet<string>;
+  popped: { value: unknown } | undefined;
+  complete: (value: unknown) => void;
+};
+
+let pending: PendingResult[] = [];
+
+routeStack.subscribe(({ keys, focusedKey }) => {
+  for (const entry of pending) {
+    if (entry.routeKey === undefined && focusedKey !== undefined && !entry.keysBefore.has(focusedKey)) {
+      entry.routeKey = focusedKey;
+    }
+  }
+  const gone = pending.filter((entry) => entry.routeKey !== undefined && !keys.has(entry.routeKey));
+  if (gone.length === 0) return;
+  pending = pending.filter((entry) => !gone.includes(entry));
+  for (const entry of gone) entry.complete(entry.popped?.value);
+});
+
+/**
+ * Pushes `path` with its query. Every push goes through the app-wide router
+ * object, so `generalWay` (code with no screen below the router, such as the
+ * push handlers) behaves as any other caller.
+ */
+export function routerNavigator(
+  path: string,
+  options: { generalWay?: boolean; queryParameters?: QueryParameters } = {},
+): void {
+  router.push(locationOf(path, options.queryParameters) as Href);
 }
 
 /** Replaces the current page with `path`. */
 export function routerNavigatorReplacement(path: string, options: { queryParameters?: QueryParameters } = {}): void {
-  router.replace({ pathname: path as never, params: options.queryParameters ?? {} });
+  router.replace(locationOf(path, options.queryParameters) as Href);
 }
 
 /** Pushes `path` and completes with the value the pushed page pops with (none on a plain back). */
-export async function routerNavigatorData<T>(path: string, queryParameters: QueryParameters = {}): Promise<T | undefined> {
-  routerNavigator(path, { queryParameters });
-  return undefined;
+export function routerNavigatorData<T>(path: string, queryParameters: QueryParameters = {}): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve) => {
+    pending.push({
+      routeKey: undefined,
+      keysBefore: routeStack.current.keys,
+      popped: undefined,
+      complete: (value) => resolve(value as T | undefined),
+    });
+    routerNavigator(path, { queryParameters });
+  });
 }
 
-/** Pops the current page (or the top sheet or dialog), giving `data` as its result. */
+/**
+ * Pops the top of the one stack of routes and overlays, giving `data` as its
+ * result: the top dialog or sheet of the current screen when one is open,
+ * else the current page.
+ */
 export function routerBack(options: { data?: unknown } = {}): void {
-  void options;
-  router.back();
+  if (overlayController.popTop(options.data)) return;
+  const focusedKey = routeStack.current.focusedKey;
+  const awaited = pending.find((entry) => entry.routeKey !== undefined && entry.routeKey === focusedKey);
+  if (awaited && !awaited.popped) awaited.popped = { value: options.data };
+  if (router.canGoBack()) router.back();
 }
 
-/** Goes to `path` afresh: the whole stack is replaced and every screen rebuilt. */
+/**
+ * Goes to `path` afresh: dialogs and sheets close, the stack is emptied and
+ * its last page replaced, so every screen is built anew. App-wide models and
+ * process-wide values are not touched.
+ */
 export function routerGo(path: string): void {
-  router.dismissTo(path as never);
+  overlayController.closeAll();
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(path as Href);
 }

@@ -1,7 +1,69 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
+
 import { currentLanguage, tr } from '@/core/localization/i18n';
+import { overlayController } from '@/core/overlays/overlay_controller';
 
 import { debugPrint } from './debug_log';
 import { PrefKeys, SharedPref } from './shared_pref';
+
+/** A server text in the three languages, as a `Name` writes it. */
+export type TranslationMap = {
+  readonly ar?: string | null;
+  readonly en?: string | null;
+  readonly ku?: string | null;
+};
+
+export type SnackBarStyle = {
+  /** Colour text such as "#E62A26"; dark (black at alpha 200) when not given. */
+  backgroundColor?: string;
+  /** Milliseconds; 4000 when not given. */
+  duration?: number;
+  textAlign?: 'left' | 'center' | 'right';
+  /** White when not given. */
+  textColor?: string;
+};
+
+/**
+ * Where a box sits inside its parent: an absolutely positioned style pinned to
+ * physical sides (left stays left under a right-to-left root), so the mirroring
+ * comes from the language code alone and is never applied twice.
+ */
+export type BoxAlign = Pick<ViewStyle, 'position' | 'top' | 'bottom' | 'left' | 'right' | 'justifyContent'>;
+
+const topLeft: BoxAlign = { position: 'absolute', top: 0, left: 0 };
+const topRight: BoxAlign = { position: 'absolute', top: 0, right: 0 };
+// Spans the parent's height and centres its child vertically at one side.
+const centreLeft: BoxAlign = { position: 'absolute', top: 0, bottom: 0, left: 0, justifyContent: 'center' };
+const centreRight: BoxAlign = { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' };
+
+const EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
+const SIX_HEX = /^[0-9a-fA-F]{6}$/;
+
+/** The kind of error a malformed colour text gives. */
+export class FormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FormatError';
+  }
+}
+
+function groupThousands(digits: string): string {
+  return digits.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
+let measureContext: { font: string; measureText(text: string): { width: number } } | null | undefined;
+
+function canvasContext() {
+  if (measureContext === undefined) {
+    measureContext = null;
+    if (typeof document !== 'undefined' && typeof document.createElement === 'function') {
+      const canvas = document.createElement('canvas') as { getContext?: (kind: string) => unknown };
+      measureContext = (canvas.getContext?.('2d') as typeof measureContext) ?? null;
+    }
+  }
+  return measureContext;
+}
 
 /** Static helpers used across the app. */
 export class Tools {
@@ -25,6 +87,13 @@ export class Tools {
     await new SharedPref().saveString(PrefKeys.currentCode, code);
   }
 
+  /** Saves the points rate as its shortest decimal text, always with a fraction (1500 → "1500.0"). */
+  static async setPointsCurrency(value: number): Promise<void> {
+    let text = String(value);
+    if (Number.isInteger(value) && !/e/i.test(text)) text += '.0';
+    await new SharedPref().saveString(PrefKeys.currencyChangePoints, text);
+  }
+
   /** The code shown after catalogue amounts; the translated "IQD" with `onlyIQD`. */
   static async getPriceCurrency({ onlyIQD = false }: { onlyIQD?: boolean } = {}): Promise<string> {
     if (onlyIQD) return tr('IQD');
@@ -38,8 +107,114 @@ export class Tools {
     return currentLanguage();
   }
 
+  /** The current language's text of a server text, falling back to English, then to "". */
+  static processTranslation(name: TranslationMap | null | undefined): string {
+    const own = name?.[currentLanguage()] ?? '';
+    if (own !== '') return own;
+    return name?.en ?? '';
+  }
+
+  static floatingSnackBar(text: string, style: SnackBarStyle = {}): void {
+    overlayController.showSnackBar({
+      text,
+      backgroundColor: style.backgroundColor,
+      duration: style.duration,
+      textAlign: style.textAlign ?? 'center',
+      textColor: style.textColor,
+    });
+  }
+
+  /**
+   * An amount for display: below 100 rounded without grouping, from 100 up
+   * grouped by thousands with no decimals ("#,###,000"). A negative amount is
+   * its magnitude's text after a minus sign.
+   */
+  static formatNumber(value: number): string {
+    if (!Number.isFinite(value)) return String(value);
+    const magnitude = Math.round(Math.abs(value));
+    if (magnitude === 0) return '0';
+    const sign = value < 0 ? '-' : '';
+    const digits = magnitude.toFixed(0);
+    if (magnitude < 100) return sign + digits;
+    return sign + groupThousands(digits.padStart(3, '0'));
+  }
+
+  /** True when the shorter side of the app window is at least 600 logical pixels. */
+  static isTablet(): boolean {
+    const { width, height } = Dimensions.get('window');
+    return Math.min(width, height) >= 600;
+  }
+
+  /**
+   * The width of `text` on one line in `style`, rounded up. Measured with the
+   * browser's text metrics where there is a canvas; elsewhere estimated from
+   * the font size (an average glyph of 0.55 em).
+   */
+  static getTextWidth(text: string, style: TextStyle = {}): number {
+    const size = style.fontSize ?? 14;
+    const context = canvasContext();
+    if (context) {
+      const weight = style.fontWeight ?? 'normal';
+      const family = style.fontFamily ? `"${style.fontFamily}", sans-serif` : 'sans-serif';
+      context.font = `${weight} ${size}px ${family}`;
+      const spacing = (style.letterSpacing ?? 0) * [...text].length;
+      return Math.ceil(context.measureText(text).width + spacing);
+    }
+    return Math.ceil([...text].length * (size * 0.55 + (style.letterSpacing ?? 0)));
+  }
+
+  static isValidEmail(text: string): boolean {
+    return EMAIL.test(text);
+  }
+
+  /**
+   * An opaque colour text "#RRGGBB" from six hex digits, with or without "#".
+   * Throws a `FormatError` for any other text.
+   */
+  static getColorFromHex(text: string): string {
+    const rest = text.replaceAll('#', '');
+    if (rest.length !== 6) throw new FormatError(`Invalid hex color: ${rest}`);
+    if (!SIX_HEX.test(rest)) throw new FormatError(`Invalid hex color: ${rest}`);
+    return `#${rest.toUpperCase()}`;
+  }
+
+  /** False only when the device reports no network connection of any kind; the server is not tried. */
+  static async checkInternetConnection(): Promise<boolean> {
+    const state = await NetInfo.fetch();
+    return !(state.type === 'none' || state.isConnected === false);
+  }
+
+  /** The language's own name; the current language when no code is given. */
+  static getNamedLanguage(code: string = currentLanguage()): string {
+    switch (code) {
+      case 'en':
+        return 'English';
+      case 'ku':
+        return 'کوردی';
+      case 'ar':
+        return 'العربية';
+      default:
+        return '';
+    }
+  }
+
   static isRTL(code: string): boolean {
     return code !== 'en';
+  }
+
+  /** Top-left in English, top-right otherwise. */
+  static getTopAlign(): BoxAlign {
+    return currentLanguage() === 'en' ? topLeft : topRight;
+  }
+
+  /** Centre-left in English, centre-right otherwise. */
+  static getLeftButtonCenterAlign(): BoxAlign {
+    return currentLanguage() === 'en' ? centreLeft : centreRight;
+  }
+
+  /** Centre-right in English, centre-left otherwise. */
+  static getRightButtonCenterAlign(): BoxAlign {
+    return currentLanguage() === 'en' ? centreRight : centreLeft;
   }
 
   /** Hook for reporting application errors; it does nothing. */

@@ -1,8 +1,168 @@
+import { randomBytes } from 'node:crypto';
+import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Hono } from 'hono';
 
-import type { ShopEnv } from '../../core/context';
+import { issueToken, requireShopper, shopperIdOf } from '../../core/auth';
+import type { ShopContext, ShopEnv } from '../../core/context';
+import { failed, FieldCheck, ok, readForm, validationFailed, type Fields } from '../../core/http';
+import {
+  cacheHintsOf,
+  checkCode,
+  issueCode,
+  lastSentCode,
+  newShopper,
+  shopperByEmail,
+  shopperById,
+  shopperByPhone,
+  shopperByReferralCode,
+  type CodeCheck,
+  type Shopper,
+} from './auth_store';
 
-export function registerAuthRoutes(api: Hono<ShopEnv>, deps: { log: (line: string) => void }): void {
-  void api;
-  void deps;
+export type AuthRouteDeps = {
+  log: (line: string) => void;
+  /** Adds the test-only route that reads the last code sent to a number. */
+  testHooks?: boolean;
+};
+
+// Iraqi mobile numbers as the app sends them: ten digits, without "+964".
+const PHONE = /^\d{10}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+const CODE_MESSAGES: Record<Exclude<CodeCheck, 'valid'>, string> = {
+  wrong: 'The code is invalid.',
+  expired: 'The code has expired. Please ask for a new one.',
+  none: 'No code was sent to this number. Please ask for a new one.',
+};
+
+/** The shopper as the sign-in and registration replies carry it. */
+function userOf(shopper: Shopper) {
+  return {
+    name: shopper.name,
+    phone_number: shopper.phone_number,
+    role_name: shopper.role_name,
+    ClientID: String(shopper.ClientID),
+    user_name: shopper.user_name,
+    email: shopper.email,
+    updated_at: shopper.updated_at,
+    created_at: shopper.created_at,
+    id: shopper.id,
+  };
 }
+
+/** The shopper as "/me" answers: the whole record with the server's cache hints. */
+function userInfoOf(c: ShopContext, shopper: Shopper) {
+  // The referral code has its own endpoint; the push token is never sent back.
+  const { referral_code: _referral, fcm_token: _fcm, ...record } = shopper;
+  return { ...record, fcm_token: null, cache_control: cacheHintsOf(c.var.state) };
+}
+
+function signedIn(c: ShopContext, shopper: Shopper, message?: string) {
+  const token = issueToken(c.var.state, shopper.id);
+  return c.json({
+    status: 'success',
+    ...(message === undefined ? {} : { message }),
+    user: userOf(shopper),
+    authorization: { token, type: 'bearer' },
+    cache_control: cacheHintsOf(c.var.state),
+  });
+}
+
+function checkPhone(check: FieldCheck, fields: Fields): FieldCheck {
+  return check.required('phone_number').matches('phone_number', PHONE, 'The phone number must be 10 digits.');
+}
+
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+}
+
+export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): void {
+  api.post('/send_code', async (c) => {
+    const fields = await readForm(c);
+    const check = checkPhone(new FieldCheck(fields), fields);
+    if (check.failed) return validationFailed(c, check.errors);
+    const phone = fields.phone_number;
+    const code = issueCode(c.var.state, phone);
+    // The SMS gateway's stand-in: the message goes to the server's console.
+    deps.log(`SMS to +964${phone}: ${code} is your verification code`);
+    return c.json({
+      status: 'success',
+      message: 'The code was sent',
+      exists: shopperByPhone(c.var.state, phone) !== undefined,
+    });
+  });
+
+  api.post('/verified', async (c) => {
+    const fields = await readForm(c);
+    const check = checkPhone(new FieldCheck(fields), fields).required('code');
+    if (check.failed) return validationFailed(c, check.errors);
+    const phone = fields.phone_number;
+    // Checking does not spend the code: "/login" or "/register" sends it again.
+    const result = checkCode(c.var.state, phone, fields.code, false);
+    if (result !== 'valid') return failed(c, 400, CODE_MESSAGES[result]);
+    const shopper = shopperByPhone(c.var.state, phone);
+    // A number without an account gets a token that opens no session; registration issues the real one.
+    const token = shopper ? issueToken(c.var.state, shopper.id) : randomBytes(24).toString('base64url');
+    return c.json({ status: 'success', message: 'The phone number is verified', data: { token } });
+  });
+
+  api.post('/login', async (c) => {
+    const fields = await readForm(c);
+    const check = checkPhone(new FieldCheck(fields), fields).required('code');
+    if (check.failed) return validationFailed(c, check.errors);
+    const shopper = shopperByPhone(c.var.state, fields.phone_number);
+    if (!shopper) return validationFailed(c, { phone_number: ['The selected phone number is invalid.'] });
+    const result = checkCode(c.var.state, fields.phone_number, fields.code, true);
+    if (result !== 'valid') return validationFailed(c, { code: [CODE_MESSAGES[result]] });
+    return signedIn(c, shopper);
+  });
+
+  api.post('/register', async (c) => {
+    const fields = await readForm(c);
+    const state = c.var.state;
+    const email = (fields.email ?? '').trim();
+    const referral = (fields.referral_code ?? '').trim();
+    const check = checkPhone(new FieldCheck(fields).required('name'), fields)
+      .required('code')
+      .matches('email', EMAIL, 'The email must be a valid email address.');
+    if (fields.phone_number && shopperByPhone(state, fields.phone_number)) {
+      check.rule('phone_number', false, 'The phone number has already been taken.');
+    }
+    if (email !== '' && shopperByEmail(state, email)) check.rule('email', false, 'The email has already been taken.');
+    if (referral !== '') check.rule('referral_code', !!shopperByReferralCode(state, referral), 'The selected referral code is invalid.');
+    if (check.failed) return validationFailed(c, check.errors);
+    const result = checkCode(state, fields.phone_number, fields.code, true);
+    if (result !== 'valid') return validationFailed(c, { code: [CODE_MESSAGES[result]] });
+    const shopper = newShopper(state, { name: fields.name.trim(), email, phone_number: fields.phone_number });
+    return signedIn(c, shopper, 'The account was created');
+  });
+
+  api.post('/updateFcm', requireShopper, async (c) => {
+    const fields = await readForm(c);
+    const check = new FieldCheck(fields).required('fcm_token');
+    if (check.failed) return validationFailed(c, check.errors);
+    const shopper = shopperById(c.var.state, shopperIdOf(c));
+    if (!shopper) return failed(c, 401, 'Unauthenticated.');
+    shopper.fcm_token = fields.fcm_token;
+    return ok(c, null, 'The push token was updated');
+  });
+
+  api.get('/me', requireShopper, (c) => {
+    const shopper = shopperById(c.var.state, shopperIdOf(c));
+    if (!shopper) return failed(c, 401, 'Unauthenticated.');
+    return ok(c, userInfoOf(c, shopper));
+  });
+
+  if (deps.testHooks) {
+    // The code a test would read from the SMS; loopback peers only, like every test route.
+    api.get('/test/last-code', (c) => {
+      if (!isLoopback(getConnInfo(c).remote.address)) return c.json({ message: 'Not Found' }, 404);
+      const phone = c.req.query('phone') ?? '';
+      const code = lastSentCode(c.var.state, phone);
+      if (code === undefined) return failed(c, 404, 'No code was sent to this number');
+      return ok(c, { phone, code });
+    });
+  }
+}
+

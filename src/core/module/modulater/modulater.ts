@@ -1,19 +1,27 @@
 import type { ClassOf } from '@/core/bloc/bloc';
 import { FinalResult } from '@/core/result/final_result';
 import { debugPrint } from '@/core/utils/debug_log';
-import { asObject, JsonReadError } from '@/core/utils/json_reader';
+import { asObject, JsonReadError, type JsonObject } from '@/core/utils/json_reader';
 
 import { PositiveModel } from '../base_module';
 import { replyModels } from './reply_models';
 
 /**
- * A requested reply type: a reply model class, `PositiveModel`, or one of the
- * plain JSON kinds (`Object` for a map, `Array` for a list, `String`, `Number`,
- * `Boolean`), which receive the decoded reply itself.
+ * A requested reply type: a reply model class of the table, `PositiveModel`,
+ * or one of the plain JSON kinds (`Object` for a map, `Array` for a list,
+ * `String`, `Number`, `Boolean`), which receive the decoded reply itself.
  */
 export type ReplyType<T> = ClassOf<T>;
 
-const readers = new Map(replyModels);
+const MODULATER_EXCEPTION = '---------------------------modulater exception';
+
+// Built on first use, so the order in which the model files load does not matter.
+let readers: Map<ClassOf<unknown>, (json: JsonObject) => unknown> | undefined;
+
+function readerOf(type: ClassOf<unknown>): ((json: JsonObject) => unknown) | undefined {
+  readers ??= new Map(replyModels);
+  return readers.get(type);
+}
 
 function isOfPlainKind(type: ReplyType<unknown>, json: unknown): boolean {
   switch (type as unknown) {
@@ -32,19 +40,39 @@ function isOfPlainKind(type: ReplyType<unknown>, json: unknown): boolean {
   }
 }
 
+function fail(error: unknown): never {
+  debugPrint(MODULATER_EXCEPTION);
+  debugPrint(error);
+  throw error;
+}
+
 export const Modulater = {
-  /** Turns a decoded reply into the requested model, by exact type. */
+  /**
+   * Turns a decoded reply into the requested model, by exact type (never by
+   * subtype). A reply that does not fit is printed and thrown.
+   */
   modulateData<T>(type: ReplyType<T>, json: unknown): FinalResult<T> {
     if (type === (PositiveModel as unknown)) return new FinalResult<T>({ data: new PositiveModel() as T });
     try {
-      const reader = readers.get(type as ClassOf<unknown>);
+      const reader = readerOf(type);
       if (reader) return new FinalResult<T>({ data: reader(asObject(json)) as T });
-      if (json === undefined || json === null || json === '') return new FinalResult<T>();
+      if (json === undefined || json === null) return new FinalResult<T>();
       if (!isOfPlainKind(type, json)) throw new JsonReadError(`the reply is not a ${type.name}`);
       return new FinalResult<T>({ data: json as T });
     } catch (error) {
-      debugPrint('---------------------------modulater exception', error);
-      throw error;
+      return fail(error);
     }
+  },
+
+  /** The raw text of a successful reply: decoded as JSON unless the model does not read it. */
+  decodeReply<T>(type: ReplyType<T>, text: string): FinalResult<T> {
+    if (type === (PositiveModel as unknown)) return Modulater.modulateData(type, undefined);
+    let json: unknown;
+    try {
+      json = text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
+    } catch (error) {
+      return fail(error);
+    }
+    return Modulater.modulateData(type, json);
   },
 };

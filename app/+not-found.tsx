@@ -1,0 +1,5 @@
+import { RouterErrorPage } from '@/core/routing/router_error_page';
+
+export default function NotFoundRoute() {
+  return <RouterErrorPage />;
+}

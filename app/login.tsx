@@ -1,0 +1,7 @@
+import { routeParsers } from '@/core/routing/route_params';
+import { RouteScreen } from '@/core/routing/route_screen';
+import { LoginScreen } from '@/features/auth/presentation/login_screen';
+
+export default function LoginRoute() {
+  return <RouteScreen parse={routeParsers['/login']} render={() => <LoginScreen />} />;
+}

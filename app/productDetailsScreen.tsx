@@ -1,0 +1,12 @@
+import { routeParsers } from '@/core/routing/route_params';
+import { RouteScreen } from '@/core/routing/route_screen';
+import { ProductDetailsScreen } from '@/features/products/presentation/product_details_screen';
+
+export default function ProductDetailsRoute() {
+  return (
+    <RouteScreen
+      parse={routeParsers['/productDetailsScreen']}
+      render={(params) => <ProductDetailsScreen key={params.productId} {...params} />}
+    />
+  );
+}

@@ -1,0 +1,70 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+// orbix-nova-x3-pro: three colours by three storages, the price follows the storage, at most 2 units.
+const PRODUCT = 3;
+
+type Variation = { id: number; regular_price: number; variationOption: Record<string, string> };
+
+/** A new shopper signed in through the shop's own flow; the token goes where the app keeps it. */
+async function signIn(request: APIRequestContext, page: Page): Promise<string> {
+  const phone = `77${String(Date.now() % 1e8).padStart(8, '0')}`;
+  expect((await request.post('/api/v1/send_code', { multipart: { phone_number: phone } })).ok()).toBeTruthy();
+  const code = ((await (await request.get(`/api/v1/test/last-code?phone=${phone}`)).json()) as { data: { code: string } }).data.code;
+  const reply = await request.post('/api/v1/register', { multipart: { phone_number: phone, code, name: 'Product Walker' } });
+  const token = ((await reply.json()) as { authorization: { token: string } }).authorization.token;
+  await page.addInitScript((value) => window.localStorage.setItem('authToken', JSON.stringify(value)), token);
+  return token;
+}
+
+async function productOf(request: APIRequestContext): Promise<{ name: string; variations: Variation[] }> {
+  return ((await (await request.get(`/api/v1/product/${PRODUCT}`)).json()) as { data: { name: string; variations: Variation[] } }).data;
+}
+
+const grouped = (value: number) => value.toLocaleString('en-US');
+
+test('choose a variation, raise the count, add to cart and send a review', async ({ page, request }) => {
+  const token = await signIn(request, page);
+  const product = await productOf(request);
+  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+
+  await expect(page.getByTestId('product-name')).toHaveText(product.name);
+  await expect(page.getByTestId('current-price')).toHaveText(grouped(product.variations[0].regular_price));
+
+  const target = product.variations[product.variations.length - 1];
+  for (const value of Object.values(target.variationOption)) await page.getByTestId(`variation-chip-${value}`).click();
+  await expect(page.getByTestId('current-price')).toHaveText(grouped(target.regular_price));
+
+  await page.getByTestId('footer-plus').click();
+  await page.getByTestId('footer-plus').click();
+  await expect(page.getByTestId('footer-count')).toHaveText('2');
+  await page.getByText('Add to cart', { exact: true }).click();
+  await expect(page.getByText('Added to cart', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('cart-badge')).toHaveText('1');
+  const cart = (await (await request.get(`/api/v1/test/cart?token=${token}`)).json()) as { data: { lines: { variation_id: number; quantity: number }[] } };
+  expect(cart.data.lines).toEqual([expect.objectContaining({ variation_id: target.id, quantity: 2 })]);
+
+  await page.getByTestId('section-tab-2').click();
+  await page.getByTestId('add-review-button').click();
+  // The fourth star: each is 36 wide with a gap of 4.
+  await page.getByTestId('rate-stars').click({ position: { x: 3 * 40 + 18, y: 18 } });
+  await page.getByTestId('rate-sheet').locator('textarea, input').first().fill('Sharp screen, fast delivery.');
+  await page.getByText('Submit', { exact: true }).click();
+  await expect(page.getByText('Your review was added successfully')).toBeVisible();
+  const reviewed = (await (await request.get(`/api/v1/product/${PRODUCT}`)).json()) as { data: { rates: { review: string; rate: number }[] } };
+  expect(reviewed.data.rates).toContainEqual(expect.objectContaining({ review: 'Sharp screen, fast delivery.', rate: 4 }));
+});
+
+test('the page lays out right to left in Arabic', async ({ page, request }) => {
+  await signIn(request, page);
+  await page.addInitScript(() => {
+    window.localStorage.setItem('@i18n/language', 'ar');
+    window.localStorage.setItem('currentLanguageCode', JSON.stringify('ar'));
+  });
+  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+  await expect(page.getByText('أضف إلى السلة', { exact: true })).toBeVisible();
+  await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+  // The footer's minus button sits at the right edge, right to left.
+  const minus = await page.getByTestId('footer-minus').boundingBox();
+  const viewport = page.viewportSize()!;
+  expect(minus!.x).toBeGreaterThan(viewport.width / 2);
+});

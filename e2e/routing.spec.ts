@@ -1,0 +1,26 @@
+import { expect, test } from '@playwright/test';
+
+test('an app link opened without a session ends on the login page', async ({ page }) => {
+  await page.goto('/product/42');
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('an app link with a product id that is not a number shows the error page, whose button leads home', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('authToken', JSON.stringify('tok')));
+  await page.goto('/product/abc');
+  await expect(page.getByTestId('router-error-page')).toBeVisible();
+  // "/" is the splash screen, which moves on by itself (to sign in, as "tok" is no real session): record where the button led.
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+  });
+  await page.getByRole('button', { name: 'Go to the home page' }).click();
+  await expect(page.getByTestId('router-error-page')).toHaveCount(0);
+  await expect.poll(() => visited).toContain('/');
+});
+
+test('an unknown path shows the same error page', async ({ page }) => {
+  await page.goto('/no/such/page');
+  await expect(page.getByTestId('router-error-page')).toBeVisible();
+  await expect(page.getByText('This page could not be opened')).toBeVisible();
+});

@@ -1,0 +1,69 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const SARA = '7501234567';
+
+/** Everything the page printed to its console during the test. */
+function consoleOf(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** The code standing alone (not part of a longer number, a date or a time). */
+function codePattern(code: string): RegExp {
+  return new RegExp(`(?<![\\d:T-])${code}(?![\\d:-])`);
+}
+
+async function lastCode(page: Page, phone: string): Promise<string> {
+  // The SMS the stand-in "sent": read through its loopback-only test route.
+  let code = '';
+  await expect(async () => {
+    const reply = await page.request.get(`/api/v1/test/last-code?phone=${phone}`);
+    expect(reply.ok()).toBe(true);
+    code = ((await reply.json()) as { data: { code: string } }).data.code;
+  }).toPass();
+  return code;
+}
+
+async function askForCode(page: Page) {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/login$/);
+  await page.getByTestId('login-phone').fill(SARA);
+  await page.getByTestId('login-button').click();
+  await expect(page).toHaveURL(/\/otpVerification/);
+  await expect(page.getByTestId('otp-code-input')).toBeVisible();
+}
+
+test('a shopper signs in with the SMS code and stays signed in after a reload', async ({ page }) => {
+  const printed = consoleOf(page);
+  await askForCode(page);
+  const code = await lastCode(page, SARA);
+  await page.getByTestId('otp-code-input').fill(code);
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.getByTestId('home-page-placeholder')).toBeVisible();
+  const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
+  expect(token).toBeTruthy();
+
+  await page.reload();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.getByTestId('home-page-placeholder')).toBeVisible();
+
+  const secret = JSON.parse(token!) as string;
+  const log = printed.join('\n');
+  expect(log).toContain('splash screen');
+  expect(log).not.toContain(secret);
+  expect(log).not.toMatch(codePattern(code));
+});
+
+test('a wrong code shows its message and keeps the shopper on the code screen', async ({ page }) => {
+  const printed = consoleOf(page);
+  await askForCode(page);
+  const code = await lastCode(page, SARA);
+  const wrong = code === '0000' ? '1111' : '0000';
+  await page.getByTestId('otp-code-input').fill(wrong);
+  await expect(page.getByText('The code is not correct')).toBeVisible();
+  await expect(page).toHaveURL(/\/otpVerification/);
+  expect(printed.join('\n')).not.toMatch(codePattern(code));
+});

@@ -1,0 +1,145 @@
+import { randomInt } from 'node:crypto';
+
+import { revokeTokensOf } from '../../core/auth';
+import type { ShopState } from '../../core/state';
+import { seedCacheHints, seedShoppers, type CacheHints, type Shopper } from './seed';
+
+export type { CacheHints, LastUpdateDates, SeedAddress, Shopper } from './seed';
+
+/** How long a one-time code stays valid. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+/** Wrong entries a code survives; the next one burns it and a new code must be asked for. */
+export const CODE_TRIES = 5;
+
+type PendingCode = { code: string; expiresAt: number; triesLeft: number };
+
+export type AuthStore = {
+  shoppers: Map<number, Shopper>;
+  nextShopperId: number;
+  /** The live one-time code of each phone number. */
+  codes: Map<string, PendingCode>;
+  /** The last code sent to each number (read by the test route only). */
+  lastSent: Map<string, string>;
+  /** Numbers whose code was checked, and until when that counts (a changed phone number). */
+  verifiedUntil: Map<string, number>;
+  /** The server's cache hints; other features update the dates when their sections change. */
+  cacheHints: CacheHints;
+};
+
+export function authStore(state: ShopState): AuthStore {
+  return state.part('auth', () => {
+    const shoppers = seedShoppers();
+    return {
+      shoppers: new Map(shoppers.map((shopper) => [shopper.id, shopper])),
+      nextShopperId: Math.max(0, ...shoppers.map((shopper) => shopper.id)) + 1,
+      codes: new Map(),
+      lastSent: new Map(),
+      verifiedUntil: new Map(),
+      cacheHints: seedCacheHints(),
+    };
+  });
+}
+
+export function shopperById(state: ShopState, id: number): Shopper | undefined {
+  return authStore(state).shoppers.get(id);
+}
+
+export function shopperByPhone(state: ShopState, phone: string): Shopper | undefined {
+  for (const shopper of authStore(state).shoppers.values()) if (shopper.phone_number === phone) return shopper;
+  return undefined;
+}
+
+export function shopperByEmail(state: ShopState, email: string): Shopper | undefined {
+  const wanted = email.trim().toLowerCase();
+  for (const shopper of authStore(state).shoppers.values()) if (shopper.email.toLowerCase() === wanted) return shopper;
+  return undefined;
+}
+
+export function shopperByReferralCode(state: ShopState, code: string): Shopper | undefined {
+  const wanted = code.trim().toUpperCase();
+  for (const shopper of authStore(state).shoppers.values()) if (shopper.referral_code === wanted) return shopper;
+  return undefined;
+}
+
+/** Removes the account and ends all its sessions (account deletion). */
+export function removeShopper(state: ShopState, id: number): void {
+  authStore(state).shoppers.delete(id);
+  revokeTokensOf(state, id);
+}
+
+export function cacheHintsOf(state: ShopState): CacheHints {
+  return authStore(state).cacheHints;
+}
+
+/** True while a code checked for `phone` still vouches for it (e.g. for a phone-number change). */
+export function isPhoneVerified(state: ShopState, phone: string, now = Date.now()): boolean {
+  return (authStore(state).verifiedUntil.get(phone) ?? 0) > now;
+}
+
+export function newShopper(
+  state: ShopState,
+  fields: { name: string; email: string; phone_number: string },
+  now = new Date(),
+): Shopper {
+  const store = authStore(state);
+  const id = store.nextShopperId++;
+  const stamp = now.toISOString();
+  const shopper: Shopper = {
+    id,
+    user_name: `shopper${id}`,
+    name: fields.name,
+    phone_number: fields.phone_number,
+    phone_number_verified: true,
+    email: fields.email,
+    birthday: null,
+    gender: null,
+    fcm_token: null,
+    ClientID: 1000 + id,
+    role_name: 'customer',
+    referral_code: `KM${String(id).padStart(4, '0')}${randomInt(100, 1000)}`,
+    created_at: stamp,
+    updated_at: stamp,
+    addresses: [],
+    carts: 0,
+    points: 0,
+  };
+  store.shoppers.set(id, shopper);
+  return shopper;
+}
+
+/** A fresh 4-digit code for the number, replacing any earlier one. */
+export function issueCode(state: ShopState, phone: string, now = Date.now()): string {
+  const store = authStore(state);
+  const code = String(randomInt(0, 10000)).padStart(4, '0');
+  store.codes.set(phone, { code, expiresAt: now + CODE_LIFETIME_MS, triesLeft: CODE_TRIES });
+  store.lastSent.set(phone, code);
+  return code;
+}
+
+export type CodeCheck = 'valid' | 'wrong' | 'expired' | 'none';
+
+/**
+ * Checks a code for the number. A wrong entry costs one try; when the tries
+ * run out or the code has expired it is gone. `useUp` spends a right code.
+ */
+export function checkCode(state: ShopState, phone: string, code: string, useUp: boolean, now = Date.now()): CodeCheck {
+  const store = authStore(state);
+  const pending = store.codes.get(phone);
+  if (!pending) return 'none';
+  if (pending.expiresAt <= now) {
+    store.codes.delete(phone);
+    return 'expired';
+  }
+  if (pending.code !== code) {
+    pending.triesLeft -= 1;
+    if (pending.triesLeft <= 0) store.codes.delete(phone);
+    return 'wrong';
+  }
+  if (useUp) store.codes.delete(phone);
+  store.verifiedUntil.set(phone, now + CODE_LIFETIME_MS);
+  return 'valid';
+}
+
+export function lastSentCode(state: ShopState, phone: string): string | undefined {
+  return authStore(state).lastSent.get(phone);
+}

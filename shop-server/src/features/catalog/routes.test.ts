@@ -1,0 +1,60 @@
+import { seedBrands, seedCategories, seedProducts } from '../../seed/catalog_seed';
+import { startShopServer, type ShopServer } from '../../server';
+
+let server: ShopServer;
+beforeAll(async () => {
+  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
+});
+afterAll(() => server.close());
+
+async function get(path: string, headers: Record<string, string> = {}) {
+  const reply = await fetch(`${server.url}/api/v1${path}`, { headers });
+  return { status: reply.status, body: await reply.json() };
+}
+
+describe('the seed catalogue', () => {
+  it('has the shelf the screens need', () => {
+    const depth = (id: number): number => {
+      const parent = seedCategories.find((c) => c.id === id)?.parentId;
+      return parent === undefined ? 1 : 1 + depth(parent);
+    };
+    expect(Math.max(...seedCategories.map((c) => depth(c.id)))).toBe(3);
+    expect(seedBrands.length).toBeGreaterThanOrEqual(8);
+    expect(seedProducts.length).toBeGreaterThanOrEqual(60);
+    const some = (test: (p: (typeof seedProducts)[number]) => boolean) => seedProducts.some(test);
+    expect(some((p) => p.variations[0].offerPrice > 0)).toBe(true);
+    expect(some((p) => p.variations.every((v) => v.stock === 0))).toBe(true);
+    expect(some((p) => p.hasGift)).toBe(true);
+    expect(some((p) => !p.visible)).toBe(true);
+    expect(some((p) => p.currencyId === 3)).toBe(true);
+    expect(some((p) => p.barcode !== undefined)).toBe(true);
+    expect(some((p) => p.reviews.length > 0)).toBe(true);
+    expect(seedProducts.every((p) => p.images.length >= 2 && p.images.every((i) => /^products\/[a-z0-9-]+\.png$/.test(i.path)))).toBe(true);
+  });
+});
+
+describe('catalogue routes', () => {
+  const barcoded = seedProducts.find((p) => p.barcode)!;
+  it.each<[string, string, number, (body: any) => void]>([
+    ['a fixed name wins over an id', '/product/popular', 200, (b) => expect(b.data.data.length).toBeGreaterThan(0)],
+    ['a page past the end is empty', '/product/category/mobiles?all=true&page=9', 200, (b) => expect(b.data).toMatchObject({ data: [], total: 16 })],
+    ['offers without a page come whole', '/product/offers', 200, (b) => expect(b.data.data.length).toBe(b.data.total)],
+    ['offers with a page come paged', '/product/offers?page=1', 200, (b) => expect(b.data.pagination.per_page).toBe(10)],
+    ['a brand list is never paged', '/product/brand/novatek?page=2', 200, (b) => expect(b.data.data.length).toBe(b.data.total)],
+    ['an unknown sort is refused', '/product/category/mobiles?sort_by=colour', 422, (b) => expect(b.errors.sort_by).toBeDefined()],
+    ['an unknown category', '/product/category/nothing', 404, (b) => expect(b.message).toBeDefined()],
+    ['a barcode finds its product', `/product/byBarcode/${barcoded.barcode}`, 200, (b) => expect(b.data.id).toBe(barcoded.id)],
+    ['an unknown barcode', '/product/byBarcode/0000', 404, (b) => expect(b.message).toBe('Product not found')],
+    ['an unknown product', '/product/424242', 404, (b) => expect(b.message).toBe('Product not found')],
+  ])('%s', async (_, path, status, check) => {
+    const reply = await get(path);
+    expect(reply.status).toBe(status);
+    check(reply.body);
+  });
+
+  it('names things in the requested language', async () => {
+    const { body } = await get('/category', { 'X-localization': 'ku' });
+    expect(body.data.data[0].name).toBe('مۆبایل');
+    expect(body.data.data[0].translations.name.ar).toBe('موبايلات');
+  });
+});

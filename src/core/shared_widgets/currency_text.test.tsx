@@ -1,0 +1,59 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { render, screen } from '@testing-library/react-native';
+
+import { Tools } from '@/core/utils/tools';
+
+import { CurrencyText, forgetCurrencyCodes } from './currency_text';
+
+beforeEach(async () => {
+  forgetCurrencyCodes();
+  await AsyncStorage.clear();
+  jest.mocked(AsyncStorage.getItem).mockClear();
+});
+
+const shown = () => screen.getByTestId('currency-text').props.children;
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+it.each([
+  ['a given code, without reading the store', { currencyCode: 'EUR' }, '"IQ$"', ' EUR'],
+  ['the translated IQD with onlyIQD', { onlyIQD: true }, '"IQ$"', ' IQD'],
+  ['the stored display currency', {}, '"IQ$"', ' IQ$'],
+  ['"$" when no currency was chosen', {}, undefined, ' $'],
+])('shows %s', async (_name, props, stored, settled) => {
+  if (stored) await AsyncStorage.setItem('currentCode', stored);
+  await render(<CurrencyText {...props} />);
+  expect(await screen.findByText(settled)).toBeTruthy();
+  if ('currencyCode' in props || 'onlyIQD' in props) {
+    expect(AsyncStorage.getItem).not.toHaveBeenCalledWith('currentCode');
+  }
+});
+
+it.each([
+  ['pending', () => new Promise<string>(() => {})],
+  ['failed', () => Promise.reject(new Error('store unreadable'))],
+])('" $" while the read is %s', async (_name, answer) => {
+  jest.spyOn(Tools, 'getPriceCurrency').mockImplementation(answer);
+  await render(<CurrencyText />);
+  expect(shown()).toBe(' $');
+});
+
+it('a later mount draws the last known code at once', async () => {
+  await AsyncStorage.setItem('currentCode', '"IQ$"');
+  const first = await render(<CurrencyText />);
+  await screen.findByText(' IQ$');
+  await first.unmount();
+  jest.spyOn(Tools, 'getPriceCurrency').mockImplementation(() => new Promise<string>(() => {}));
+  await render(<CurrencyText />);
+  expect(shown()).toBe(' IQ$');
+});
+
+it('a given style replaces the computed one only for a read code', async () => {
+  const style = { color: 'green' };
+  await render(<CurrencyText currencyCode="EUR" style={style} isLineThrough />);
+  expect(screen.getByTestId('currency-text').props.style).toMatchObject({ textDecorationLine: 'line-through' });
+  await screen.rerender(<CurrencyText style={style} />);
+  expect(screen.getByTestId('currency-text').props.style).toBe(style);
+});

@@ -1,0 +1,49 @@
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { AppColors } from '@/core/utils/app_colors';
+import { debugPrint } from '@/core/utils/debug_log';
+import { getBoldStyle, getRegularStyle } from '@/core/utils/style_manager';
+
+import { CustomAssetImage } from './custom_asset_image';
+import { KavoraButton } from './kavora_button';
+
+type Props = {
+  onRetry: () => void;
+  /** Names the failed load in the debug log. */
+  label: string;
+  /** Outer margin of the full form; 200 above when not given. */
+  margin?: Pick<ViewStyle, 'marginTop' | 'marginBottom' | 'marginLeft' | 'marginRight'>;
+  /** A failed section inside a page; otherwise a failed page. */
+  isCompact?: boolean;
+};
+
+/** What a failed load draws in place of its content, with a retry. */
+export function CustomErrorWidget({ onRetry, label, margin = { marginTop: 200 }, isCompact = false }: Props) {
+  const { t } = useTranslation();
+  debugPrint(`error in ${label}`);
+  if (isCompact) {
+    return (
+      <View testID="custom-error-compact" style={styles.compact}>
+        <Text style={getRegularStyle(AppColors.primary, 12)}>{t('unableToLoadData')}</Text>
+        <CustomAssetImage testID="retry-button" path="assets/icons/refresh.png" onTap={onRetry} />
+      </View>
+    );
+  }
+  return (
+    <View testID="custom-error-full" style={[styles.full, margin]}>
+      <CustomAssetImage path="assets/icons/alert.png" width={120} color={AppColors.primary} />
+      <Text style={[getBoldStyle(AppColors.textDark, 16), styles.text]}>{t('errorWhileProcessData')}</Text>
+      <View style={styles.button}>
+        <KavoraButton text={t('retry')} isFilled isElevated={false} height={48} onPressed={onRetry} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  compact: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
+  full: { alignSelf: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  text: { textAlign: 'center', marginVertical: 16 },
+  button: { alignSelf: 'stretch', alignItems: 'center' },
+});

@@ -1,0 +1,75 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { Name, Translations } from '@/core/shared_models/translations';
+import { MainImage, Product } from '@/features/categories_page/models/category_product_data_model';
+import { ProductCurrency } from '@/features/products/models/product_details_model';
+
+import { ProductItemWidget } from './product_item_widget';
+
+const dollar = new ProductCurrency(1, 'Dollar', '$', true);
+const euro = new ProductCurrency(3, 'Euro', 'EUR', false);
+
+function product(fields: Partial<Product> = {}): Product {
+  return new Product({
+    id: 7,
+    translations: new Translations(new Name('', 'Pyxel 8', '')),
+    status: 'in_stock',
+    visibility: true,
+    favorited: false,
+    regular_price: 1000,
+    offer_price: 0,
+    main_image: new MainImage(1, 'products/pyxel-8-1.png'),
+    currency: dollar,
+    ...fields,
+  });
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('ProductItemWidget prices', () => {
+  it.each([
+    ['no offer: one price in the display currency', product({ regular_price: 1200 }), '1,200 $', undefined, undefined],
+    ['an offer: the offer, the struck regular price and the saving', product({ regular_price: 1000, offer_price: 750 }), '750 $', '1,000 $', 'save 25%'],
+    ['a fractional saving is cut toward zero', product({ regular_price: 999.9, offer_price: 500 }), '500 $', '1,000 $', 'save 49%'],
+    ['regular price 0 with an offer: no badge', product({ regular_price: 0, offer_price: 500 }), '500 $', '0 $', undefined],
+    ['regular price below 1 with an offer: no badge', product({ regular_price: 0.6, offer_price: 0.2 }), '0 $', '1 $', undefined],
+    ['a negative regular price with an offer: no badge', product({ regular_price: -100, offer_price: 50 }), '50 $', '-100 $', undefined],
+    ['an unexchangeable currency shows its own code', product({ regular_price: 1000, offer_price: 750, currency: euro }), '750 EUR', '1,000 EUR', 'save 25%'],
+    ['no exchange flag: the bare amount', product({ currency: new ProductCurrency(9, 'Odd', 'ODD') }), '1,000', undefined, undefined],
+  ])('%s', async (_case, item, price, oldPrice, badge) => {
+    await render(<ProductItemWidget product={item} isFromCategories={false} isGrid />);
+    expect(await screen.findByTestId('product-price')).toHaveTextContent(price);
+    if (oldPrice === undefined) expect(screen.queryByTestId('product-old-price')).toBeNull();
+    else expect(screen.getByTestId('product-old-price')).toHaveTextContent(oldPrice);
+    if (badge === undefined) expect(screen.queryByTestId('product-saving-badge')).toBeNull();
+    else expect(screen.getByTestId('product-saving-badge')).toHaveTextContent(badge, { exact: false });
+  });
+});
+
+describe('ProductItemWidget marks and taps', () => {
+  it('a hidden product draws nothing', async () => {
+    await render(<ProductItemWidget product={product({ visibility: false })} isFromCategories={false} isGrid />);
+    expect(screen.queryByTestId('product-card-7')).toBeNull();
+  });
+
+  it.each([
+    ['grid', true, ['product-out-of-stock', 'product-picture-veil'], 'product-strip-veil'],
+    ['strip', false, ['product-out-of-stock', 'product-strip-veil'], 'product-picture-veil'],
+  ])('an out-of-stock %s card shows its marks', async (_form, isGrid, shown, absent) => {
+    await render(<ProductItemWidget product={product({ status: 'out_of_stock' })} isFromCategories={false} isGrid={isGrid} />);
+    for (const id of shown) expect(screen.getByTestId(id)).toBeTruthy();
+    expect(screen.queryByTestId(absent)).toBeNull();
+  });
+
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('a tap opens the details with isFromCategories %s', async (flag, text) => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    await render(<ProductItemWidget product={product()} isFromCategories={flag} isGrid={false} />);
+    await fireEvent.press(screen.getByTestId('product-card-7'));
+    expect(push).toHaveBeenCalledWith(`/productDetailsScreen?productId=7&isFromCategories=${text}`);
+  });
+});

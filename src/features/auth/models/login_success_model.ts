@@ -1,0 +1,32 @@
+import { readObject, readText, type JsonObject } from '@/core/utils/json_reader';
+
+import { CacheControlObject } from './cache_control_object';
+import { Authorization, User } from './user';
+
+/** Reply of POST "/login". */
+export class LoginSuccessModel {
+  constructor(
+    readonly status: string,
+    readonly user: User,
+    readonly authorization: Authorization,
+    readonly cacheControl: CacheControlObject,
+  ) {}
+
+  static fromJson(json: JsonObject): LoginSuccessModel {
+    return new LoginSuccessModel(
+      readText(json, 'status'),
+      readObject(json, 'user', User.fromJson),
+      readObject(json, 'authorization', Authorization.fromJson),
+      readObject(json, 'cache_control', CacheControlObject.fromJson),
+    );
+  }
+
+  toJson(): JsonObject {
+    return {
+      status: this.status,
+      user: this.user.toJson(),
+      authorization: this.authorization.toJson(),
+      cache_control: this.cacheControl.toJson(),
+    };
+  }
+}

@@ -1,0 +1,105 @@
+import { CompareProduct } from '@/features/products/models/compare_product';
+
+import { CartProvider } from './cart_provider';
+
+const phone = (variationId: number) => new CompareProduct('Phone X', 'products/x.png', { id: variationId });
+
+function watched() {
+  const cart = new CartProvider();
+  const notified = jest.fn();
+  cart.addListener(notified);
+  return { cart, notified };
+}
+
+beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+afterEach(() => jest.restoreAllMocks());
+
+describe('CartProvider pending counts', () => {
+  it.each([
+    ['a new count is stored', [[2, 7]], [[7, 2]]],
+    ['a later count replaces the earlier', [[1, 7], [3, 7]], [[7, 3]]],
+    ['a count below 1 removes the entry', [[2, 7], [0, 7]], []],
+    ['0 for a variation without a count changes nothing', [[0, 9]], []],
+    ['a negative count removes the entry', [[2, 7], [-1, 7]], []],
+  ] as [string, [number, number][], [number, number][]][])('%s', (_case, calls, expected) => {
+    const { cart, notified } = watched();
+    for (const [count, id] of calls) cart.addToCartProducts(count, id);
+    expect([...cart.cartProducts]).toEqual(expected);
+    expect(notified).toHaveBeenCalledTimes(calls.length);
+  });
+
+  it('the cart size counts variations with a pending count, set only by setCartSize', () => {
+    const { cart } = watched();
+    cart.addToCartProducts(1, 7);
+    cart.addToCartProducts(2, 7);
+    cart.addToCartProducts(1, 8);
+    expect(cart.cartSize).toBe(0);
+    cart.setCartSize();
+    expect(cart.cartSize).toBe(2);
+  });
+
+  it('resetCart clears counts and size but keeps the compare list and the checkout record', () => {
+    const { cart, notified } = watched();
+    cart.addToCartProducts(3, 7);
+    cart.setCartSize();
+    cart.addToCompareList('phones', phone(7), '7');
+    cart.cartOrderBuilder.otherMobile = '7701234567';
+    notified.mockClear();
+    cart.resetCart();
+    expect(cart.cartProducts.size).toBe(0);
+    expect(cart.cartSize).toBe(0);
+    expect([...cart.compareList.keys()]).toEqual(['phones']);
+    expect(cart.cartOrderBuilder.otherMobile).toBe('7701234567');
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CartProvider compare list', () => {
+  it('groups entries by category and keeps one entry per variation', () => {
+    const { cart, notified } = watched();
+    cart.addToCompareList('phones', phone(7), '7');
+    cart.addToCompareList('phones', phone(7), '7');
+    cart.addToCompareList('phones', phone(8), '8');
+    expect([...cart.compareList.keys()]).toEqual(['phones']);
+    expect(cart.compareEntries.map(([id]) => id)).toEqual(['7', '8']);
+    expect(notified).toHaveBeenCalledTimes(3);
+  });
+
+  it('removing the last entry empties the list, so any category may come next', () => {
+    const { cart, notified } = watched();
+    cart.addToCompareList('phones', phone(7), '7');
+    cart.addToCompareList('phones', phone(8), '8');
+    cart.removeFromCompareList('7');
+    expect(cart.compareEntries.map(([id]) => id)).toEqual(['8']);
+    cart.removeFromCompareList('8');
+    expect(cart.compareList.size).toBe(0);
+    expect(cart.compareEntries).toEqual([]);
+    expect(notified).toHaveBeenCalledTimes(4);
+  });
+
+  it('removing from an empty list changes nothing; removeAllCompareList empties it', () => {
+    const { cart } = watched();
+    cart.removeFromCompareList('7');
+    expect(cart.compareList.size).toBe(0);
+    cart.addToCompareList('laptops', phone(3), '3');
+    cart.removeAllCompareList();
+    expect(cart.compareList.size).toBe(0);
+  });
+});
+
+describe('CartOrderBuilder', () => {
+  it('starts as an empty checkout record with a placeholder cart', () => {
+    expect(new CartProvider().cartOrderBuilder).toMatchObject({
+      subTotal: 0,
+      total: 0,
+      couponValue: 0,
+      cartId: 0,
+      cartData: { id: -1, user_id: '', total_price: -1, subTotal: -1, cart_items: [] },
+      hasAdvancePayment: undefined,
+      otherMobile: '',
+      paymentGateway: undefined,
+      address: undefined,
+      shippingMethod: undefined,
+    });
+  });
+});

@@ -1,0 +1,12 @@
+import { shownValueOf } from './colour_value';
+
+describe('shownValueOf', () => {
+  it.each([
+    ['a colour value', 'Red@#ff0000', { kind: 'colour', label: 'Red', colour: '#FF0000' }],
+    ['a plain value', '256GB', { kind: 'text', text: '256GB' }],
+    ['a colour part that is not a hex colour keeps only the label', 'Red@#red', { kind: 'colour', label: 'Red' }],
+    ['a short hex colour keeps only the label', 'Red@#FFF', { kind: 'colour', label: 'Red' }],
+  ])('%s', (_case, text, expected) => {
+    expect(shownValueOf(text)).toEqual(expected);
+  });
+});

@@ -1,0 +1,58 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { appConfig } from '@/core/config/app_config';
+import { Brand, ProductDetails } from '@/features/products/models/product_details_model';
+
+import { seedBrands, seedProducts } from '../../../../../shop-server/src/seed/catalog_seed';
+import { startShopServer, type ShopServer } from '../../../../../shop-server/src/server';
+import { MoreFromBrand, MoreFromCategory, RelatedToProduct } from './related_product_strips';
+
+jest.useRealTimers();
+
+let server: ShopServer;
+beforeAll(async () => {
+  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
+  appConfig.apiRoot = `${server.url}/api/v1`;
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
+
+async function listLength(path: string): Promise<number> {
+  const reply = (await (await fetch(`${server.url}/api/v1${path}`)).json()) as { data: { data: unknown[] } };
+  return reply.data.data.length;
+}
+
+const product = seedProducts.find((p) => p.visible)!;
+const brand = seedBrands.find((b) => b.id === product.brandId)!;
+
+describe('the related product strips', () => {
+  it('the similar strip shows the reply as cards, with the see-all tile from 10 on, and collapsing hides them', async () => {
+    const expected = await listLength(`/product/similar/${product.id}`);
+    await render(<RelatedToProduct product={Object.assign(new ProductDetails(), { id: product.id })} />);
+    const list = await screen.findByTestId('related-to-product-list');
+    expect(within(list).queryAllByTestId(/^product-card-/)).toHaveLength(expected);
+    expect(within(list).queryByTestId('see-all') !== null).toBe(expected >= 10);
+    await fireEvent.press(screen.getByTestId('related-to-product-header'));
+    expect(screen.queryByTestId('related-to-product-list')).toBeNull();
+  });
+
+  it('the brand strip shows the brand\'s products, without a see-all tile', async () => {
+    const expected = await listLength(`/product/brand/${brand.slug}`);
+    await render(<MoreFromBrand product={Object.assign(new ProductDetails(), { brand: Object.assign(new Brand(), { slug: brand.slug }) })} />);
+    const list = await screen.findByTestId('more-from-brand-list');
+    expect(within(list).queryAllByTestId(/^product-card-/)).toHaveLength(expected);
+    expect(within(list).queryByTestId('see-all')).toBeNull();
+  });
+
+  it('a product without a category shows only the header', async () => {
+    await render(<MoreFromCategory category={undefined} />);
+    expect(screen.getByTestId('more-from-category-header')).toBeTruthy();
+    expect(screen.queryByTestId('horizontal-products-loading-shimmer')).toBeNull();
+    expect(screen.queryByTestId('more-from-category-list')).toBeNull();
+  });
+});

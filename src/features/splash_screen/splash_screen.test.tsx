@@ -1,0 +1,139 @@
+import NetInfo from '@react-native-community/netinfo';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { ApiProvider } from '@/core/api/api_provider';
+import { appConfig } from '@/core/config/app_config';
+import { ControlRoom } from '@/core/control/control_room';
+import { tr } from '@/core/localization/i18n';
+import { launchNotification, markLaunchValuesRead } from '@/core/notifications/launch_notification';
+import { overlayController } from '@/core/overlays/overlay_controller';
+import { resetAppModelsForTests } from '@/core/providers/app_models';
+import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
+import { influencerSectionEnabled, setInfluencerSectionEnabled } from '@/features/auth/providers/auth_provider';
+
+import { cacheHintsOf } from '../../../shop-server/src/features/auth/auth_store';
+import { startShopServer, type ShopServer } from '../../../shop-server/src/server';
+import { SplashScreen } from './splash_screen';
+
+let server: ShopServer;
+
+beforeAll(async () => {
+  jest.useRealTimers();
+  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
+  appConfig.apiRoot = `${server.url}/api/v1`;
+  markLaunchValuesRead();
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  await AsyncStorage.clear();
+  server.faults.clear();
+  resetAppModelsForTests();
+  overlayController.hideSnackBar();
+  Object.assign(launchNotification, { openedFromNotification: false, launchNotificationType: '', launchNotificationTypeId: '' });
+  setInfluencerSectionEnabled(false);
+  ControlRoom.lastUpdateSections = {};
+});
+afterEach(() => jest.restoreAllMocks());
+
+/** A real session of the seeded shopper, stored as the app stores it. */
+async function signedInAsSara() {
+  const form = (fields: Record<string, string>) => {
+    const body = new FormData();
+    for (const [key, value] of Object.entries(fields)) body.append(key, value);
+    return body;
+  };
+  const api = `${server.url}/api/v1`;
+  await fetch(`${api}/send_code`, { method: 'POST', body: form({ phone_number: '7501234567' }) });
+  const code = ((await (await fetch(`${api}/test/last-code?phone=7501234567`)).json()) as { data: { code: string } }).data.code;
+  const login = await fetch(`${api}/login`, { method: 'POST', body: form({ phone_number: '7501234567', code }) });
+  const token = ((await login.json()) as { authorization: { token: string } }).authorization.token;
+  await new SharedPref().saveString(PrefKeys.authToken, token);
+}
+
+async function launch() {
+  const r = renderRouter(
+    {
+      index: SplashScreen,
+      login: () => <Text>login page</Text>,
+      homePage: () => <Text>home page</Text>,
+      productDetailsScreen: () => <Text>product page</Text>,
+      productsScreen: () => <Text>products page</Text>,
+    },
+    { initialUrl: '/' },
+  );
+  jest.useRealTimers();
+  await r;
+  // Wrapped: awaiting the helpers object itself would unwrap it.
+  return { r };
+}
+
+describe('SplashScreen', () => {
+  it('goes to the sign-in screen without a stored token, sending nothing', async () => {
+    const send = jest.spyOn(ApiProvider, 'sendRequest');
+    const { r } = await launch();
+    await screen.findByText('login page');
+    expect(r.getPathname()).toBe('/login');
+    expect(send).not.toHaveBeenCalled();
+    expect(overlayController.snackBar).toBeUndefined();
+  });
+
+  it.each([
+    ['a refused session (401)', 'stale-token', undefined, 'sessionEnd'],
+    ['a reply whose status is not "success"', 'sara', { status: 200, json: { status: 'error', message: 'no' } }, 'sessionEnd'],
+    ['a server failure', 'sara', { status: 500, body: 'html' as const }, 'errorWhileProcessData'],
+  ])('after %s shows its message and goes to the sign-in screen', async (_name, token, fault, message) => {
+    if (token === 'sara') await signedInAsSara();
+    else await new SharedPref().saveString(PrefKeys.authToken, token);
+    if (fault) server.faults.add({ method: 'GET', path: '/me', ...fault });
+    const { r } = await launch();
+    await screen.findByText('login page');
+    expect(r.getPathname()).toBe('/login');
+    expect(overlayController.snackBar?.text).toBe(tr(message));
+    // The stored token stays: the sign-in screen replaces it.
+    expect(await new SharedPref().readString(PrefKeys.authToken)).toEqual(token === 'sara' ? expect.any(String) : token);
+  });
+
+  it('opens the home page after a successful load and keeps the cache hints', async () => {
+    await signedInAsSara();
+    const { r } = await launch();
+    await screen.findByText('home page');
+    expect(r.getPathname()).toBe('/homePage');
+    expect(influencerSectionEnabled()).toBe(true);
+    expect(ControlRoom.lastUpdateSections).toEqual(cacheHintsOf(server.state).last_update_dates);
+  });
+
+  it.each([
+    ['product', '5', 'product page', '/productDetailsScreen', { productId: '5' }],
+    ['brand', 'nova', 'products page', '/productsScreen', { isBrandProduct: 'true', brandSlug: 'nova', brandId: 'nova' }],
+    ['category', '7', 'products page', '/productsScreen', { isHomeCategory: 'true', homeCategorySlug: '7', categoryId: '7' }],
+  ])('opens the page of a launching "%s" message over the splash', async (type, typeId, page, path, params) => {
+    Object.assign(launchNotification, { openedFromNotification: true, launchNotificationType: type, launchNotificationTypeId: typeId });
+    await signedInAsSara();
+    const { r } = await launch();
+    await screen.findByText(page);
+    expect(r.getPathname()).toBe(path);
+    expect(r.getSearchParams()).toEqual(params);
+  });
+
+  it('shows the no-connection page, and "refresh" with the network back starts the logo page afresh', async () => {
+    const offline = { type: 'none', isConnected: false, isInternetReachable: false, details: null };
+    const fetchState = jest.spyOn(NetInfo, 'fetch').mockResolvedValue(offline as never);
+    await launch();
+    await screen.findByTestId('no-internet-page');
+    expect(screen.getByText(tr('noInternet'))).toBeTruthy();
+
+    const checks = fetchState.mock.calls.length;
+    await fireEvent.press(screen.getByTestId('refresh-button'));
+    await waitFor(() => expect(fetchState.mock.calls.length).toBeGreaterThan(checks));
+    expect(screen.getByTestId('no-internet-page')).toBeTruthy();
+
+    fetchState.mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true, details: null } as never);
+    await fireEvent.press(screen.getByTestId('refresh-button'));
+    await screen.findByText('login page');
+  });
+});
