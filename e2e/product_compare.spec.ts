@@ -39,11 +39,12 @@ test('two products of one category, added from their details pages, are compared
   const first = await details(request, PRODUCT, token);
   await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
 
-  await page.getByTestId('add-to-compare-list').click();
+  await page.getByTestId('add-to-compare-list').filter({ visible: true }).click();
   await expect(page.getByTestId('compare-floating-button')).toBeVisible();
 
   // A second product of the same category, opened from the category strip.
-  const strip = page.getByTestId('more-from-category-list');
+  // Covered pages stay mounted on web, so only the visible copy counts.
+  const strip = page.getByTestId('more-from-category-list').filter({ visible: true });
   const other = strip.locator('[data-testid^="product-card-"]').filter({ hasNot: page.getByTestId(`favorite-${PRODUCT}`) }).first();
   const otherId = Number((await other.getAttribute('data-testid'))!.replace('product-card-', ''));
   expect(otherId).not.toBe(PRODUCT);
@@ -52,9 +53,9 @@ test('two products of one category, added from their details pages, are compared
   const second = await details(request, otherId, token);
   expect(second.category.slug).toBe(first.category.slug);
 
-  await page.getByTestId('add-to-compare-list').click();
+  await page.getByTestId('add-to-compare-list').filter({ visible: true }).click();
   await expect(page.getByText('Added to the compare list')).toBeVisible();
-  await page.getByTestId('compare-floating-button').click();
+  await page.getByTestId('compare-floating-button').filter({ visible: true }).click();
 
   await expect(page).toHaveURL(/productsComparePage/);
   await expect(page.getByTestId(`compare-column-${first.variations[0].id}`)).toBeVisible();
