@@ -1,6 +1,6 @@
 import { optInt, optText, readText, type JsonObject } from '@/core/utils/json_reader';
 
-import { readDateTime, writeDateTime } from './iso_date_time';
+import { readDateTime, writeDateTime } from '@/core/utils/iso_date_time';
 import type { RecordFields } from './record_fields';
 
 /** The shopper inside the sign-in and registration replies. */

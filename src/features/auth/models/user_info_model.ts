@@ -9,7 +9,7 @@ import {
 import { AddressData } from '@/features/profile/models/address_data';
 
 import { CacheControlObject } from './cache_control_object';
-import { optDateTime, writeDateTime } from './iso_date_time';
+import { optDateTime, writeDateTime } from '@/core/utils/iso_date_time';
 import type { RecordFields } from './record_fields';
 
 /** The signed-in shopper as "/me" answers. */

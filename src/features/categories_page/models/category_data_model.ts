@@ -9,7 +9,9 @@ import {
   type JsonObject,
 } from '@/core/utils/json_reader';
 
-import { anyList, dateText, optDate } from './model_fields';
+import { optDateTime, writeDateTime } from '@/core/utils/iso_date_time';
+
+import { anyList } from './model_fields';
 
 /** A server text in the three languages; all three are required. */
 export class Description {
@@ -82,8 +84,8 @@ export class CategoryImage {
       path: optText(json, 'path'),
       mime_type: optText(json, 'mime_type'),
       alt_text: optText(json, 'alt_text'),
-      created_at: optDate(json, 'created_at'),
-      updated_at: optDate(json, 'updated_at'),
+      created_at: optDateTime(json, 'created_at'),
+      updated_at: optDateTime(json, 'updated_at'),
       pivot: optObject(json, 'pivot', Pivot.fromJson),
     });
   }
@@ -95,8 +97,8 @@ export class CategoryImage {
       path: this.path ?? null,
       mime_type: this.mime_type ?? null,
       alt_text: this.alt_text ?? null,
-      created_at: dateText(this.created_at),
-      updated_at: dateText(this.updated_at),
+      created_at: writeDateTime(this.created_at),
+      updated_at: writeDateTime(this.updated_at),
       pivot: this.pivot?.toJson() ?? null,
     };
   }
@@ -139,8 +141,8 @@ export class Category {
       inHomePage: optBool(json, 'inHomePage'),
       root_id: optInt(json, 'root_id'),
       key_words: anyList(json, 'key_words'),
-      created_at: optDate(json, 'created_at'),
-      updated_at: optDate(json, 'updated_at'),
+      created_at: optDateTime(json, 'created_at'),
+      updated_at: optDateTime(json, 'updated_at'),
       name: optText(json, 'name'),
       description: optText(json, 'description'),
       image: optList(json, 'image', CategoryImage.fromJson) ?? [],
@@ -160,8 +162,8 @@ export class Category {
       inHomePage: this.inHomePage ?? null,
       root_id: this.root_id ?? null,
       key_words: this.key_words,
-      created_at: dateText(this.created_at),
-      updated_at: dateText(this.updated_at),
+      created_at: writeDateTime(this.created_at),
+      updated_at: writeDateTime(this.updated_at),
       name: this.name ?? null,
       description: this.description ?? null,
       children_recursive: this.children_recursive.map((child) => child.toJson()),

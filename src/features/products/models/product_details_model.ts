@@ -9,7 +9,7 @@ import {
   type JsonObject,
 } from '@/core/utils/json_reader';
 import { Category, Description, Translations } from '@/features/categories_page/models/category_data_model';
-import { dateText, optDate } from '@/features/categories_page/models/model_fields';
+import { optDateTime, writeDateTime } from '@/core/utils/iso_date_time';
 
 /** The currency of a product's prices; when it cannot be exchanged the prices show its own code. */
 export class ProductCurrency {
@@ -91,8 +91,8 @@ export class Brand {
       slug: optText(json, 'slug'),
       only_at_kavora_mart: optBool(json, 'only_at_kavora_mart'),
       key_words: anyValue(json, 'key_words'),
-      created_at: optDate(json, 'created_at'),
-      updated_at: optDate(json, 'updated_at'),
+      created_at: optDateTime(json, 'created_at'),
+      updated_at: optDateTime(json, 'updated_at'),
       name: optText(json, 'name'),
       description: optText(json, 'description'),
       translations: optObject(json, 'translations', Translations.fromJson),
@@ -106,8 +106,8 @@ export class Brand {
       slug: this.slug ?? null,
       only_at_kavora_mart: this.only_at_kavora_mart ?? null,
       key_words: this.key_words ?? null,
-      created_at: dateText(this.created_at),
-      updated_at: dateText(this.updated_at),
+      created_at: writeDateTime(this.created_at),
+      updated_at: writeDateTime(this.updated_at),
       name: this.name ?? null,
       description: this.description ?? null,
       translations: this.translations?.toJson() ?? null,
@@ -154,8 +154,8 @@ export class Attribute {
   static fromJson(json: JsonObject): Attribute {
     return new Attribute({
       id: optInt(json, 'id'),
-      created_at: optDate(json, 'created_at'),
-      updated_at: optDate(json, 'updated_at'),
+      created_at: optDateTime(json, 'created_at'),
+      updated_at: optDateTime(json, 'updated_at'),
       name: optText(json, 'name') ?? '',
       translations: optObject(json, 'translations', DataTranslations.fromJson),
     });
@@ -164,8 +164,8 @@ export class Attribute {
   toJson() {
     return {
       id: this.id ?? null,
-      created_at: dateText(this.created_at),
-      updated_at: dateText(this.updated_at),
+      created_at: writeDateTime(this.created_at),
+      updated_at: writeDateTime(this.updated_at),
       name: this.name,
       translations: this.translations?.toJson() ?? null,
     };
@@ -189,8 +189,8 @@ export class Value {
       id: optInt(json, 'id'),
       attribute_id: optInt(json, 'attribute_id'),
       value: optText(json, 'value'),
-      created_at: optDate(json, 'created_at'),
-      updated_at: optDate(json, 'updated_at'),
+      created_at: optDateTime(json, 'created_at'),
+      updated_at: optDateTime(json, 'updated_at'),
     });
   }
 
@@ -199,8 +199,8 @@ export class Value {
       id: this.id ?? null,
       attribute_id: this.attribute_id ?? null,
       value: this.value ?? null,
-      created_at: dateText(this.created_at),
-      updated_at: dateText(this.updated_at),
+      created_at: writeDateTime(this.created_at),
+      updated_at: writeDateTime(this.updated_at),
     };
   }
 }
@@ -361,11 +361,11 @@ export class Rate {
   ) {}
 
   static fromJson(json: JsonObject): Rate {
-    return new Rate(optInt(json, 'id'), optText(json, 'user_name'), optDate(json, 'created_at'), optInt(json, 'rate'), optText(json, 'review'));
+    return new Rate(optInt(json, 'id'), optText(json, 'user_name'), optDateTime(json, 'created_at'), optInt(json, 'rate'), optText(json, 'review'));
   }
 
   toJson() {
-    return { id: this.id ?? null, user_name: this.user_name ?? null, created_at: dateText(this.created_at), rate: this.rate ?? null, review: this.review ?? null };
+    return { id: this.id ?? null, user_name: this.user_name ?? null, created_at: writeDateTime(this.created_at), rate: this.rate ?? null, review: this.review ?? null };
   }
 }
 
@@ -427,8 +427,8 @@ export class ProductDetails {
       favorited: optBool(json, 'favorited'),
       gift_id: anyValue(json, 'gift_id'),
       gift_description: optText(json, 'gift_description'),
-      created_at: optDate(json, 'created_at'),
-      updated_at: optDate(json, 'updated_at'),
+      created_at: optDateTime(json, 'created_at'),
+      updated_at: optDateTime(json, 'updated_at'),
       translations: optObject(json, 'translations', Translations.fromJson),
       brand: optObject(json, 'brand', Brand.fromJson),
       currency: optObject(json, 'currency', ProductCurrency.fromJson),
@@ -461,8 +461,8 @@ export class ProductDetails {
       favorited: this.favorited ?? null,
       gift_id: this.gift_id ?? null,
       gift_description: this.gift_description ?? null,
-      created_at: dateText(this.created_at),
-      updated_at: dateText(this.updated_at),
+      created_at: writeDateTime(this.created_at),
+      updated_at: writeDateTime(this.updated_at),
       translations: this.translations?.toJson() ?? null,
       brand: this.brand?.toJson() ?? null,
       currency: this.currency?.toJson() ?? null,
