@@ -12,6 +12,17 @@ function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
 }
 
+/** resvg draws hsl() colours black, so colours go out as hex. */
+function hsl(h: number, s: number, l: number): string {
+  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
+  const channel = (n: number) => {
+    const k = (n + h / 30) % 12;
+    const value = l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1));
+    return Math.round(value * 255).toString(16).padStart(2, '0');
+  };
+  return `#${channel(0)}${channel(8)}${channel(4)}`;
+}
+
 function hue(seed: string): number {
   return createHash('sha1').update(seed).digest()[0] * 1.41;
 }
@@ -31,11 +42,11 @@ export function renderMedia(path: string): Buffer | undefined {
   const shade = 35 + ((hue(path) % 30) | 0);
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
-    <stop offset="0" stop-color="hsl(${h},70%,${shade + 25}%)"/><stop offset="1" stop-color="hsl(${h},60%,${shade}%)"/>
+    <stop offset="0" stop-color="${hsl(h, 70, shade + 25)}"/><stop offset="1" stop-color="${hsl(h, 60, shade)}"/>
   </linearGradient></defs>
   <rect width="600" height="600" rx="40" fill="url(#g)"/>
   <rect x="190" y="110" width="220" height="320" rx="28" fill="white" fill-opacity="0.85"/>
-  <circle cx="300" cy="395" r="14" fill="hsl(${h},40%,40%)"/>
+  <circle cx="300" cy="395" r="14" fill="${hsl(h, 40, 40)}"/>
   <text x="300" y="520" font-size="40" font-family="sans-serif" text-anchor="middle" fill="white">${label}</text>
 </svg>`;
   const png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();

@@ -70,7 +70,9 @@ export function KavoraButton({
       style={[
         styles.button,
         {
+          // As wide as the window, unless a narrower parent narrows it.
           width,
+          maxWidth: '100%',
           height,
           borderRadius: radius,
           borderColor,

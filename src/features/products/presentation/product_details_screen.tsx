@@ -145,7 +145,9 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
           <ProductDetailsRating details={details} />
           <View style={styles.brandRow}>
             {details.brand && <ProductDetailsBrandWidget brand={details.brand} />}
-            <AddToCompareList product={details} variationIndex={currentVariationIndex} />
+            <View style={styles.compareButton}>
+              <AddToCompareList product={details} variationIndex={currentVariationIndex} />
+            </View>
           </View>
           <SectionTabs
             titles={sectionTitles}
@@ -222,6 +224,7 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: 24 },
   outOfStock: { alignSelf: 'flex-start', backgroundColor: AppColors.deleteRed, borderRadius: 20, paddingHorizontal: 12, paddingVertical: 4, marginHorizontal: 16, marginTop: 8 },
   name: { paddingHorizontal: 16, paddingVertical: 4 },
+  compareButton: { flex: 1, marginStart: 12 },
   brandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
   tabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
   tab: { alignItems: 'center', paddingVertical: 6 },
