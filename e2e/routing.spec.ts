@@ -24,3 +24,11 @@ test('an unknown path shows the same error page', async ({ page }) => {
   await expect(page.getByTestId('router-error-page')).toBeVisible();
   await expect(page.getByText('This page could not be opened')).toBeVisible();
 });
+
+for (const path of ['/productDetailsScreen?productId=abc', '/productDetailsScreen', '/productDetailsScreen?productId=..%2F1']) {
+  test(`a malformed route parameter shows the error page: ${path}`, async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('authToken', JSON.stringify('tok')));
+    await page.goto(path);
+    await expect(page.getByTestId('router-error-page')).toBeVisible();
+  });
+}
