@@ -68,3 +68,22 @@ test('the page lays out right to left in Arabic', async ({ page, request }) => {
   const viewport = page.viewportSize()!;
   expect(minus!.x).toBeGreaterThan(viewport.width / 2);
 });
+
+test('in Kurdish on a phone the section tabs and their arrow fit the width', async ({ page, request }) => {
+  await signIn(request, page);
+  await page.setViewportSize({ width: 375, height: 800 });
+  await page.addInitScript(() => {
+    window.localStorage.setItem('@i18n/language', 'ku');
+    window.localStorage.setItem('currentLanguageCode', JSON.stringify('ku'));
+  });
+  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+  await expect(page.getByTestId('product-name')).toBeVisible();
+  for (const id of ['section-tab-0', 'section-tab-1', 'section-tab-2', 'sections-arrow']) {
+    const box = (await page.getByTestId(id).boundingBox())!;
+    expect(box.x, id).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width, id).toBeLessThanOrEqual(375);
+  }
+  // The arrow still closes the sections.
+  await page.getByTestId('sections-arrow').click();
+  await expect(page.getByTestId('specifications-section')).toHaveCount(0);
+});

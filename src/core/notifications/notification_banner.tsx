@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,6 +22,7 @@ export type NotificationBannerProps = {
 
 /** The in-app card for a push message that arrives while the app is in front. */
 export function NotificationBanner({ title, body, onTap, onClose }: NotificationBannerProps) {
+  const { t } = useTranslation();
   return (
     <SafeAreaView edges={['top']} style={styles.frame} pointerEvents="box-none">
       <Pressable testID="notification-banner" accessibilityRole="button" onPress={onTap} style={styles.card}>
@@ -36,7 +38,7 @@ export function NotificationBanner({ title, body, onTap, onClose }: Notification
         <Pressable
           testID="notification-banner-close"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={t('close')}
           hitSlop={8}
           onPress={onClose}
           style={styles.close}

@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import type { PushMessage } from '@/core/firebase/firebase_interface';
 import { firebaseTestChannel } from '@/core/firebase/firebase_services';
+import '@/core/localization/i18n';
 import { routerNavigator } from '@/core/routing/navigation';
 
 import { launchNotification, whenLaunchValuesRead } from './launch_notification';
@@ -51,12 +52,12 @@ describe('foreground messages', () => {
     expect(dismiss).toHaveBeenCalledTimes(1);
   });
 
-  it('the close button only closes the banner', async () => {
+  it('the close button (named in the shopper\'s language) only closes the banner', async () => {
     await startPushMessaging();
     firebaseTestChannel.pushForeground(productMessage);
     const dismiss = jest.fn();
     await render(<>{shown[0].build(dismiss)}</>);
-    await fireEvent.press(screen.getByTestId('notification-banner-close'));
+    await fireEvent.press(screen.getByLabelText('Close'));
     expect(dismiss).toHaveBeenCalledTimes(1);
     expect(routerNavigator).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeStack, useRouteStackTracking } from '@/core/routing/route_stack';
@@ -60,6 +61,7 @@ function BannerView({ id, children }: { id: number; children: ReactNode }) {
 }
 
 function OverlayView({ entry }: { entry: OverlayEntry }) {
+  const { t } = useTranslation();
   const closeWithNone = () => {
     if (entry.dismissible) overlayController.popTop();
   };
@@ -67,7 +69,7 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
     <View style={StyleSheet.absoluteFill} testID={entry.kind === 'sheet' ? 'overlay-sheet' : 'overlay-dialog'}>
       <Pressable
         testID="overlay-backdrop"
-        accessibilityLabel="close"
+        accessibilityLabel={t('close')}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={closeWithNone}
       />

@@ -133,3 +133,23 @@ it('routerGo replaces the whole stack and builds its page anew', async () => {
   expect(routes).toHaveLength(1);
   expect(routes?.[0]?.key).not.toBe(firstKey);
 });
+
+it('two awaited pushes in one go each complete with their own page', async () => {
+  const { r } = await start();
+  let first: unknown[] = [];
+  let second: unknown[] = [];
+  await act(async () => {
+    first = track(routerNavigatorData('/picker'));
+    second = track(routerNavigatorData('/echo'));
+  });
+  await settle();
+  expect(r.getPathname()).toBe('/echo');
+  await act(async () => routerBack({ data: 'from echo' }));
+  await settle();
+  expect(r.getPathname()).toBe('/picker');
+  expect(first).toEqual([]);
+  expect(second).toEqual(['from echo']);
+  await act(async () => routerBack({ data: 'from picker' }));
+  await settle();
+  expect(first).toEqual(['from picker']);
+});

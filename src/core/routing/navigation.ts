@@ -19,25 +19,33 @@ export function locationOf(path: string, queryParameters: QueryParameters = {}):
 }
 
 /**
- * An awaited push: it learns its route's key from the first new focused route
- * after the push, and completes once, when that key leaves the stack, with the
- * value it was popped with (none after a plain back, a swipe, the browser's
- * back or a replacement).
+ * An awaited push: it learns its route's key from the routes that are new
+ * since the stack it was pushed on (its own is the one after those of the
+ * pushes made before it on that stack, so two pushes in one go keep apart),
+ * and completes once, when that key leaves the stack, with the value it was
+ * popped with (none after a plain back, a swipe, the browser's back or a
+ * replacement).
  */
 type PendingResult = {
   routeKey: string | undefined;
   keysBefore: ReadonlySet<string>;
+  /** How many pages our helpers added on that stack before this push. */
+  earlierPages: number;
   popped: { value: unknown } | undefined;
   complete: (value: unknown) => void;
 };
 
 let pending: PendingResult[] = [];
 
-routeStack.subscribe(({ keys, focusedKey }) => {
+/** Pages pushed or replaced by the helpers since the router last reported its stack. */
+let pagesSinceSnapshot = 0;
+
+routeStack.subscribe(({ keys }) => {
+  pagesSinceSnapshot = 0;
   for (const entry of pending) {
-    if (entry.routeKey === undefined && focusedKey !== undefined && !entry.keysBefore.has(focusedKey)) {
-      entry.routeKey = focusedKey;
-    }
+    if (entry.routeKey !== undefined) continue;
+    const added = [...keys].filter((key) => !entry.keysBefore.has(key));
+    entry.routeKey = added[entry.earlierPages];
   }
   const gone = pending.filter((entry) => entry.routeKey !== undefined && !keys.has(entry.routeKey));
   if (gone.length === 0) return;
@@ -54,11 +62,13 @@ export function routerNavigator(
   path: string,
   options: { generalWay?: boolean; queryParameters?: QueryParameters } = {},
 ): void {
+  pagesSinceSnapshot++;
   router.push(locationOf(path, options.queryParameters) as Href);
 }
 
 /** Replaces the current page with `path`. */
 export function routerNavigatorReplacement(path: string, options: { queryParameters?: QueryParameters } = {}): void {
+  pagesSinceSnapshot++;
   router.replace(locationOf(path, options.queryParameters) as Href);
 }
 
@@ -68,6 +78,7 @@ export function routerNavigatorData<T>(path: string, queryParameters: QueryParam
     pending.push({
       routeKey: undefined,
       keysBefore: routeStack.current.keys,
+      earlierPages: pagesSinceSnapshot,
       popped: undefined,
       complete: (value) => resolve(value as T | undefined),
     });

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -5,6 +6,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
 import { getBoldStyle, getRegularStyle } from '@/core/utils/style_manager';
 
+import { assetSource } from './asset_images';
 import { CustomAssetImage } from './custom_asset_image';
 import { KavoraButton } from './kavora_button';
 
@@ -32,7 +34,8 @@ export function CustomErrorWidget({ onRetry, label, margin = { marginTop: 200 },
   }
   return (
     <View testID="custom-error-full" style={[styles.full, margin]}>
-      <CustomAssetImage path="assets/icons/alert.png" width={120} color={AppColors.primary} />
+      {/* A picture, not an icon: drawn as stored in every language (an icon would turn upside down in Arabic and Kurdish). */}
+      <Image testID="error-picture" source={assetSource('assets/icons/alert.png')} style={styles.picture} contentFit="contain" />
       <Text style={[getBoldStyle(AppColors.textDark, 16), styles.text]}>{t('errorWhileProcessData')}</Text>
       <View style={styles.button}>
         <KavoraButton text={t('retry')} isFilled isElevated={false} height={48} onPressed={onRetry} />
@@ -43,6 +46,7 @@ export function CustomErrorWidget({ onRetry, label, margin = { marginTop: 200 },
 
 const styles = StyleSheet.create({
   compact: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
+  picture: { width: 120, height: 120 },
   full: { alignSelf: 'center', alignItems: 'center', paddingHorizontal: 24 },
   text: { textAlign: 'center', marginVertical: 16 },
   button: { alignSelf: 'stretch', alignItems: 'center' },

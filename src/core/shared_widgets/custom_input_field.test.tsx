@@ -50,3 +50,12 @@ it('an optional field marks its hint, and the owner validates on demand', async 
   await screen.rerender(<CustomInputField controller={controller} title="E-mail" />);
   expect(screen.getByTestId('custom-input-field').props.placeholder).toBe('E-mail (optional)');
 });
+
+it('a read-only field reports each tap (the web passes only a DOM click on to its input)', async () => {
+  const onTap = jest.fn();
+  await render(<CustomInputField controller={createTextController()} readOnly title="Birthday" onTap={onTap} />);
+  await act(async () => {
+    screen.getByTestId('custom-input-field').props.onClick();
+  });
+  expect(onTap).toHaveBeenCalledTimes(1);
+});

@@ -8,6 +8,8 @@ import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 
+import { textInputTapProps } from './text_input_tap';
+
 /** The text of a field, owned by the screen that owns the field; setting it redraws the field. */
 export class TextController extends ChangeNotifier {
   private value: string;
@@ -121,7 +123,7 @@ export const CustomInputField = forwardRef<CustomInputFieldHandle, CustomInputFi
             setMessage(validateInputField(text, rules));
             onChanged?.(text);
           }}
-          onPressIn={onTap}
+          {...textInputTapProps(onTap)}
           placeholder={hint}
           placeholderTextColor={AppColors.greyText}
           keyboardType={keyboardType}

@@ -63,6 +63,20 @@ describe('ProductItemWidget marks and taps', () => {
     expect(screen.queryByTestId(absent)).toBeNull();
   });
 
+  it('a card given another product (a recycled grid cell) shows that product\'s heart', async () => {
+    await render(<ProductItemWidget product={product({ favorited: true })} isFromCategories={false} isGrid />);
+    expect(screen.getByTestId('filled-heart')).toBeTruthy();
+    await screen.rerender(<ProductItemWidget product={product({ id: 8, favorited: false })} isFromCategories={false} isGrid />);
+    expect(screen.getByTestId('favorite-8')).toBeTruthy();
+    expect(screen.getByTestId('empty-heart')).toBeTruthy();
+  });
+
+  it('a product without a main image shows the fallback logo without asking for a picture', async () => {
+    await render(<ProductItemWidget product={product({ main_image: undefined })} isFromCategories={false} isGrid={false} />);
+    expect(screen.getByTestId('cached-image-fallback')).toBeTruthy();
+    expect(screen.queryByTestId('cached-image')).toBeNull();
+  });
+
   it.each([
     [true, 'true'],
     [false, 'false'],

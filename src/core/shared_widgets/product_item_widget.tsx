@@ -75,7 +75,8 @@ export function ProductItemWidget({ product, isFromCategories, isGrid }: Props) 
       <View testID="product-picture-placeholder" style={[styles.greyBox, { height: pictureHeight }]} />
     ) : (
       <View style={{ height: pictureHeight }}>
-        <CachedImage path={appConfig.storageRoot + (path ?? '')} fit="cover" width={200} height={pictureHeight} />
+        {/* No path, no address: the fallback logo at once instead of asking the media root itself. */}
+        <CachedImage path={path ? appConfig.storageRoot + path : ''} fit="cover" width={200} height={pictureHeight} />
         {isGrid && !inStock ? <View testID="product-picture-veil" style={styles.pictureVeil} pointerEvents="none" /> : null}
       </View>
     );
@@ -89,7 +90,8 @@ export function ProductItemWidget({ product, isFromCategories, isGrid }: Props) 
       testID={`product-card-${id ?? 'none'}`}
       style={[styles.card, isGrid ? styles.gridCard : styles.stripCard, isGrid && !inStock ? styles.greyscale : null]}>
       <View style={styles.heartRow}>
-        {id !== undefined ? <FavoriteWidget id={id} favorited={product.favorited === true} isGreyed={isGrid && !inStock} /> : null}
+        {/* Keyed by the product: a recycled grid cell showing another product gets a fresh heart. */}
+        {id !== undefined ? <FavoriteWidget key={id} id={id} favorited={product.favorited === true} isGreyed={isGrid && !inStock} /> : null}
       </View>
       <View style={styles.pictureBox}>{picture}</View>
       <Text numberOfLines={2} ellipsizeMode="tail" style={[getMediumStyle(AppColors.textDark, isGrid && tablet ? 16 : 12), styles.name]}>

@@ -1,4 +1,5 @@
-import { render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 
 import { HorizontalProductsLoadingShimmerWidget } from './products_loading_shimmer_widget';
 
@@ -17,5 +18,14 @@ describe('the product placeholders', () => {
       expect(within(card).getByTestId('product-picture-placeholder')).toBeTruthy();
       expect(within(card).queryByTestId('cached-image')).toBeNull();
     }
+  });
+
+  it('a tap on a sample card or its heart neither opens nor favourites the sample product', async () => {
+    const push = jest.spyOn(router, 'push').mockImplementation(() => {});
+    await render(<HorizontalProductsLoadingShimmerWidget />);
+    await fireEvent.press(screen.getAllByTestId('product-card-1')[0]);
+    await fireEvent.press(screen.getAllByTestId('favorite-1')[0]);
+    expect(push).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('favorite-1-loading')).toBeNull();
   });
 });

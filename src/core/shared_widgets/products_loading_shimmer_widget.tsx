@@ -57,8 +57,9 @@ export function ProductsLoadingShimmerWidget() {
 export function HorizontalProductsLoadingShimmerWidget() {
   const { width, height } = useWindowDimensions();
   const ratio = width / 3.3 / (height / 4);
-    return (
-    <View style={styles.grid} testID="horizontal-products-loading-shimmer">
+  // The sample cards only hold the place: a tap must not open or favourite the sample product.
+  return (
+    <View style={styles.grid} testID="horizontal-products-loading-shimmer" pointerEvents="none">
       {[0, 1].map((i) => (
         <View key={i} style={[styles.cell, { aspectRatio: ratio }]}>
           <ProductItemWidget product={dummyProducts[i]} isFromCategories={false} isGrid={false} />

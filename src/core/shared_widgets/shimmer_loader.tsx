@@ -28,7 +28,7 @@ export function ShimmerLoader({ height, child }: Props) {
   return (
     <View
       testID="shimmer-loader"
-      style={child ? styles.frame : [styles.frame, styles.bar, { height, width: screenWidth - 16 }]}
+      style={child ? styles.frame : [styles.frame, styles.bar, { height, width: screenWidth }]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
     >
       {child}
@@ -39,6 +39,6 @@ export function ShimmerLoader({ height, child }: Props) {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  bar: { margin: 8, backgroundColor: AppColors.borderGrey, borderRadius: 4 },
+  bar: { backgroundColor: AppColors.borderGrey },
   band: { position: 'absolute', top: 0, bottom: 0, backgroundColor: 'rgba(212, 212, 212, 0.6)' },
 });

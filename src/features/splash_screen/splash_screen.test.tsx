@@ -107,6 +107,15 @@ describe('SplashScreen', () => {
     expect(ControlRoom.lastUpdateSections).toEqual(cacheHintsOf(server.state).last_update_dates);
   });
 
+  it('switches the influencer row on when the cache hints leave it out', async () => {
+    await signedInAsSara();
+    server.faults.add({ method: 'GET', path: '/me', status: 200, json: { status: 'success', data: { id: 1, cache_control: {} } } });
+    await launch();
+    await screen.findByText('home page');
+    expect(influencerSectionEnabled()).toBe(true);
+    expect(ControlRoom.lastUpdateSections).toEqual({});
+  });
+
   it.each([
     ['product', '5', 'product page', '/productDetailsScreen', { productId: '5' }],
     ['brand', 'nova', 'products page', '/productsScreen', { isBrandProduct: 'true', brandSlug: 'nova', brandId: 'nova' }],

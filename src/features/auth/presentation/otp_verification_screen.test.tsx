@@ -127,6 +127,20 @@ describe('OtpVerificationScreen', () => {
     expect(await new SharedPref().readString(PrefKeys.authToken)).toEqual(expect.any(String));
   });
 
+  it('sends the code once while the sign-in after it is still loading the user', async () => {
+    // The code form shows again while "/me" runs (no sign-in flag is set then); "confirm" must not start a second check.
+    server.faults.add({ method: 'GET', path: '/me', delayMs: 400, times: 1 });
+    const verify = jest.spyOn(AuthProvider.prototype, 'verifyOtp');
+    const login = jest.spyOn(AuthProvider.prototype, 'login');
+    const { r } = await openCodeScreen();
+    await fireEvent.changeText(screen.getByTestId('otp-code-input'), lastSentCode(server.state, SARA)!);
+    await until(() => login.mock.calls.length === 1 && screen.queryByTestId('otp-confirm') !== null, 'the form during the user load');
+    await fireEvent.press(screen.getByTestId('otp-confirm'));
+    await until(() => screen.queryByText('home page') !== null, 'the home page');
+    expect(r.getPathname()).toBe('/homePage');
+    expect([verify.mock.calls.length, login.mock.calls.length]).toEqual([1, 1]);
+  });
+
   it('sends a number without an account to sign-up', async () => {
     const r = renderCodeScreen('7899990000');
     jest.useRealTimers();

@@ -59,6 +59,8 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
   const countdownTimer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   // Answers that arrive after the screen has closed are ignored.
   const open = useRef(true);
+  // One check (and the sign-in or registration after it) at a time: the form shows again while the user loads.
+  const checking = useRef(false);
 
   const stopTimer = () => {
     if (countdownTimer.current !== undefined) clearInterval(countdownTimer.current);
@@ -135,8 +137,7 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
     routerBack();
   };
 
-  const handleConfirmButton = async () => {
-    const typed = code.text;
+  const checkCode = async (typed: string) => {
     const result = await auth.verifyOtp(typed, mobileNumber, isFromProfile);
     if (!open.current) return;
     debugPrint('result ', result);
@@ -157,6 +158,16 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
         } else {
           await loginAccount(typed);
         }
+    }
+  };
+
+  const handleConfirmButton = async () => {
+    if (checking.current) return;
+    checking.current = true;
+    try {
+      await checkCode(code.text);
+    } finally {
+      checking.current = false;
     }
   };
 

@@ -5,6 +5,7 @@ import { appConfig } from '@/core/config/app_config';
 import { ControlRoom } from '@/core/control/control_room';
 import { firebaseServices } from '@/core/firebase/firebase_services';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
+import { RegisterService } from '@/features/auth/services/register_service';
 
 import { cacheHintsOf, shopperById } from '../../../../shop-server/src/features/auth/auth_store';
 import { startShopServer, type ShopServer } from '../../../../shop-server/src/server';
@@ -161,7 +162,9 @@ describe('AuthProvider', () => {
 
   it('registers a new number, and keeps the messages of a rejected registration', async () => {
     const code = await sentCode(NEW_NUMBER);
+    const sent = jest.spyOn(RegisterService.prototype, 'getData');
     expect(await model.registerNewAccount(code, '', 'Lana', NEW_NUMBER, '')).toBe(true);
+    expect(Object.keys(sent.mock.calls[0][0]?.body ?? {})).toEqual(['name', 'email', 'phone_number', 'code']);
     expect(model.registerModel?.user.name).toBe('Lana');
     expect(await storedToken()).toEqual(expect.any(String));
     expect(seen).toEqual(['isVerifying+isRegistering', 'idle']);

@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
+import { i18n } from '@/core/localization/i18n';
 import { OverlayHost } from '@/core/overlays/overlay_host';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
@@ -22,7 +23,7 @@ jest.mock('./widgets/related_product_strips', () => ({ RelatedToProduct: () => n
 const PRODUCT = 3;
 
 let server: ShopServer;
-let product: { name: string; variations: { id: number; regular_price: number; variationOption: Record<string, string> }[] };
+let product: { name: string; points: number; variations: { id: number; regular_price: number; variationOption: Record<string, string> }[] };
 
 beforeAll(async () => {
   jest.useRealTimers();
@@ -88,5 +89,60 @@ describe('ProductDetailsScreen', () => {
     expect(appModel(CartProvider).cartSize).toBe(1);
     const cart = (await (await fetch(`${server.url}/api/v1/test/cart?shopper=21`)).json()) as { data: { lines: { variation_id: number; quantity: number }[] } };
     expect(cart.data.lines).toEqual([expect.objectContaining({ variation_id: product.variations[0].id, quantity: 2 })]);
+  });
+});
+
+describe('leaving the page', () => {
+  const pages = {
+    _layout: Layout,
+    productDetailsScreen: ProductDetailsRoute,
+    productsScreen: () => <Text>products page</Text>,
+    homePage: () => <Text>home page</Text>,
+  };
+
+  it.each<[string, string, 'brand chip' | 'system back', string]>([
+    ['opened by an app link, the brand chip opens the brand', 'true', 'brand chip', '/productsScreen'],
+    ['opened by an app link, the system back leads home', 'true', 'system back', '/homePage'],
+    ['opened from a card, the system back returns to its screen', 'false', 'system back', '/productsScreen'],
+  ])('%s', async (_case, isFromNotifications, action, pathname) => {
+    const r = renderRouter(pages, { initialUrl: '/productsScreen' });
+    await r;
+    jest.useRealTimers();
+    await act(async () => router.push(`/productDetailsScreen?productId=${PRODUCT}&isFromNotifications=${isFromNotifications}`));
+    await screen.findByTestId('product-name', {}, { timeout: 10000 });
+
+    await act(async () => {
+      if (action === 'brand chip') fireEvent.press(screen.getByTestId('product-brand-chip'));
+      else router.back();
+    });
+    await waitFor(() => expect(r.getPathname()).toBe(pathname));
+  });
+});
+
+describe('drawing', () => {
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  // The degrees an element is turned by its own style.
+  const turnOf = (element: { props: { style?: ViewStyle } }) =>
+    ((StyleSheet.flatten(element.props.style)?.transform ?? []) as { rotate?: string }[]).reduce((sum, t) => sum + parseFloat(t.rotate ?? '0'), 0);
+
+  it.each(['en', 'ar', 'ku'])('in "%s" the open sections arrow points up', async (language) => {
+    await act(() => i18n.changeLanguage(language));
+    await openProduct(PRODUCT);
+    const arrow = await screen.findByTestId('sections-arrow-icon', {}, { timeout: 10000 });
+    expect((turnOf(arrow) + turnOf(within(arrow).getByTestId('custom-asset-image'))) % 360).toBe(0);
+  });
+
+  it('draws the points to earn in the default font, as every number', async () => {
+    await openProduct(PRODUCT);
+    await screen.findByTestId('product-name', {}, { timeout: 10000 });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('section-tab-1'));
+    });
+    const points = screen.getByTestId('overview-points');
+    expect(points).toHaveTextContent(String(product.points));
+    expect(StyleSheet.flatten(points.props.style).fontFamily).toBeUndefined();
   });
 });

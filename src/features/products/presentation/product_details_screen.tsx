@@ -12,6 +12,7 @@ import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
+import { Rotate } from '@/core/utils/extensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { CartProvider } from '@/features/cart_page/provider/cart_provider';
@@ -40,6 +41,9 @@ type Props = { productId: string; isFromCategories: boolean; isFromNotifications
 
 const CART_TAB = 3;
 
+/** The page's own ways out (the brand chip's replacement, the cart button's fresh start): they go where they point. */
+const OWN_WAYS_OUT: ReadonlySet<string> = new Set(['REPLACE', 'RESET', 'POP_TO_TOP']);
+
 /** Back from a page a push message or app link opened leads home; otherwise it pops. */
 function useBackRule(isFromNotifications: boolean): () => void {
   const navigation = useNavigation();
@@ -52,7 +56,8 @@ function useBackRule(isFromNotifications: boolean): () => void {
     if (!isFromNotifications) return;
     // The system back gesture takes the same way, and pops nothing itself.
     return navigation.addListener('beforeRemove', (event) => {
-      if (leaving.current) return;
+      // Only a back (the system key or gesture, the browser's back) leads home.
+      if (leaving.current || OWN_WAYS_OUT.has(event.data.action.type)) return;
       event.preventDefault();
       goHome();
     });
@@ -95,16 +100,20 @@ function SectionTabs(props: {
   onTab: (index: number) => void;
   onArrow: () => void;
 }) {
+  const { i18n } = useTranslation();
   return (
     <View style={styles.tabs}>
       {props.titles.map((title, index) => (
         <Pressable key={title} onPress={() => props.onTab(index)} style={styles.tab} accessibilityRole="tab" testID={`section-tab-${index}`}>
-          <Text style={index === props.selectedSection ? getBoldStyle(AppColors.textDark, 15) : getRegularStyle(AppColors.textDark, 15)}>{title}</Text>
+          <Text style={[index === props.selectedSection ? getBoldStyle(AppColors.textDark, 15) : getRegularStyle(AppColors.textDark, 15), styles.tabTitle]}>{title}</Text>
           <SectionIndicatorWidget titles={props.titles} selectedIndex={props.selectedSection} index={index} />
         </Pressable>
       ))}
       <Pressable onPress={props.onArrow} style={styles.arrow} accessibilityRole="button" testID="sections-arrow">
-        <CustomAssetImage path={props.isSectionsOpen ? 'assets/icons/up_arrow.png' : 'assets/icons/down_arrow.png'} width={20} />
+        {/* Turned back once more: the icon turns itself right to left, and an up arrow must stay up. */}
+        <View style={Rotate.handleRotation(i18n.language)} testID="sections-arrow-icon">
+          <CustomAssetImage path={props.isSectionsOpen ? 'assets/icons/up_arrow.png' : 'assets/icons/down_arrow.png'} width={20} />
+        </View>
       </Pressable>
     </View>
   );
@@ -226,8 +235,10 @@ const styles = StyleSheet.create({
   name: { paddingHorizontal: 16, paddingVertical: 4 },
   compareButton: { flex: 1, marginStart: 12 },
   brandRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 8 },
-  tabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 8 },
-  tab: { alignItems: 'center', paddingVertical: 6 },
+  tabs: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12, paddingHorizontal: 16, paddingTop: 8 },
+  // Long titles (Kurdish) shrink and wrap, so the arrow stays on a phone's width.
+  tab: { flexShrink: 1, alignItems: 'center', paddingVertical: 6 },
+  tabTitle: { textAlign: 'center' },
   arrow: { padding: 8 },
   fabs: { position: 'absolute', end: 16, bottom: 96, gap: 12, alignItems: 'center' },
   fab: {

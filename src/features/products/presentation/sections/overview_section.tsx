@@ -7,6 +7,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import type { ProductDetails } from '@/features/products/models/product_details_model';
+import { numberStyle } from '@/features/products/presentation/widgets/number_text_style';
 
 /** Pale green of the points box. */
 const POINTS_GREEN = '#EAF8EF';
@@ -66,7 +67,9 @@ export function OverviewSection({ details }: { details: ProductDetails }) {
         <CustomAssetImage path="assets/icons/points_icon.png" width={24} />
         <Text style={[getRegularStyle(AppColors.textDark, 14), styles.pointsText]}>
           {t('youWillEarn1')}
-          <Text style={getBoldStyle(AppColors.textDark, 14)}>{String(details.points)}</Text>
+          <Text style={numberStyle(getBoldStyle(AppColors.textDark, 14), 'bold')} testID="overview-points">
+            {String(details.points)}
+          </Text>
           {t('youWillEarn2')}
         </Text>
       </View>

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { appConfig } from '@/core/config/app_config';
 import { Brand, ProductDetails } from '@/features/products/models/product_details_model';
@@ -47,6 +47,15 @@ describe('the related product strips', () => {
     const list = await screen.findByTestId('more-from-brand-list');
     expect(within(list).queryAllByTestId(/^product-card-/)).toHaveLength(expected);
     expect(within(list).queryByTestId('see-all')).toBeNull();
+  });
+
+  it('an empty reply leaves only the header', async () => {
+    const empty = { status: 'success', message: 'success', data: { data: [], pagination: { current_page: 1, last_page: 1, per_page: 10 }, total: 0 } };
+    server.faults.add({ path: `/product/similar/${product.id}`, status: 200, body: 'json', json: empty, times: 1 });
+    await render(<RelatedToProduct product={Object.assign(new ProductDetails(), { id: product.id })} />);
+    await waitFor(() => expect(screen.queryByTestId('horizontal-products-loading-shimmer')).toBeNull());
+    expect(screen.getByTestId('related-to-product-header')).toBeTruthy();
+    expect(screen.queryByTestId('related-to-product-list')).toBeNull();
   });
 
   it('a product without a category shows only the header', async () => {

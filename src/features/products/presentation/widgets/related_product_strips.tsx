@@ -57,7 +57,8 @@ function ProductStrip({ titleKey, event, showSeeAll, isBrandStrip = false, testI
     } else if (isExpanded) {
       content = <ShimmerLoader child={<HorizontalProductsLoadingShimmerWidget />} />;
     }
-  } else if (state instanceof CategoryProductsLoadedState && isExpanded) {
+  } else if (state instanceof CategoryProductsLoadedState && isExpanded && (state.model.data?.data.length ?? 0) > 0) {
+    // An empty reply leaves the header alone, like a failed one.
     const products = state.model.data?.data ?? [];
     content = (
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.list} contentContainerStyle={styles.listContent} testID={`${testID}-list`}>

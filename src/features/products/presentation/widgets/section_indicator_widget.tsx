@@ -19,7 +19,7 @@ export function SectionIndicatorWidget({ titles, selectedIndex, index }: Props) 
   return (
     <View
       testID={`section-indicator-${index}`}
-      style={{ width, height: 2, borderRadius: 1, backgroundColor: index === selectedIndex ? AppColors.primary : AppColors.transparent }}
+      style={{ width, maxWidth: '100%', height: 2, borderRadius: 1, backgroundColor: index === selectedIndex ? AppColors.primary : AppColors.transparent }}
     />
   );
 }
