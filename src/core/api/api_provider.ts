@@ -140,6 +140,8 @@ export const ApiProvider = {
 
     const params = queryOf(queryParameters);
     let bodyStillSending = false;
+    // Progress reports that arrive after the request has ended are not printed.
+    let settled = false;
     let response: AxiosResponse<unknown>;
     try {
       if (method === httpMethods.post) {
@@ -152,7 +154,7 @@ export const ApiProvider = {
         response = await client.postForm(endpoint, form, {
           params,
           onUploadProgress: ({ loaded, total }) => {
-            if (total === undefined || total <= 0) return;
+            if (settled || total === undefined || total <= 0) return;
             if (loaded >= total) bodyStillSending = false;
             debugPrint(`Request Progress: ${((loaded * 100) / total).toFixed(0)}%`);
           },
@@ -163,6 +165,7 @@ export const ApiProvider = {
         response = await client.get(endpoint, { params });
       }
     } catch (error) {
+      settled = true;
       if (!(error instanceof AxiosError)) throw error;
       const failure = failureOf(error, bodyStillSending);
       if (!endpoint.includes('/log-error')) {
@@ -177,6 +180,7 @@ export const ApiProvider = {
       debugPrint(failure.kind === 'badResponse' ? (failure.body ?? null) : null);
       return ErrorHandler.handleTransportError<T>(failure);
     }
+    settled = true;
     const text = textOf(response.data);
     debugPrint('response data', jsonOrText(text) ?? null);
     return Modulater.decodeReply(replyType, text);
