@@ -11,6 +11,7 @@ module.exports = {
   moduleNameMapper: {
     ...expoPreset.moduleNameMapper,
     '^@/(.*)$': '<rootDir>/src/$1',
+    '^@test/(.*)$': '<rootDir>/jest/$1',
     '^react-native-maps$': '<rootDir>/jest/mocks/react_native_maps.js',
   },
   transformIgnorePatterns: [

@@ -12,8 +12,9 @@ import type { FinalResult } from '@/core/result/final_result';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { Tools } from '@/core/utils/tools';
 import { CategoryProductDataModel } from '@/features/categories_page/models/category_product_data_model';
+import { startStandIn } from '@test/stand_in';
 
-import { startShopServer, type FaultRule, type ShopServer } from '../../../shop-server/src/server';
+import type { FaultRule, ShopServer } from '../../../shop-server/src/server';
 
 type Echo = {
   method: string;
@@ -29,7 +30,7 @@ let server: ShopServer;
 let printed: string[];
 
 beforeAll(async () => {
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
+  server = await startStandIn();
 });
 afterAll(() => server.close());
 

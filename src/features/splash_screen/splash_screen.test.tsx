@@ -5,7 +5,6 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { ApiProvider } from '@/core/api/api_provider';
-import { appConfig } from '@/core/config/app_config';
 import { ControlRoom } from '@/core/control/control_room';
 import { tr } from '@/core/localization/i18n';
 import { launchNotification, markLaunchValuesRead } from '@/core/notifications/launch_notification';
@@ -13,17 +12,16 @@ import { overlayController } from '@/core/overlays/overlay_controller';
 import { resetAppModelsForTests } from '@/core/providers/app_models';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { influencerSectionEnabled, setInfluencerSectionEnabled } from '@/features/auth/providers/auth_provider';
+import { startStandIn } from '@test/stand_in';
 
 import { cacheHintsOf } from '../../../shop-server/src/features/auth/auth_store';
-import { startShopServer, type ShopServer } from '../../../shop-server/src/server';
+import type { ShopServer } from '../../../shop-server/src/server';
 import { SplashScreen } from './splash_screen';
 
 let server: ShopServer;
 
 beforeAll(async () => {
-  jest.useRealTimers();
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
-  appConfig.apiRoot = `${server.url}/api/v1`;
+  server = await startStandIn();
   markLaunchValuesRead();
 });
 afterAll(() => server.close());

@@ -3,7 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { appConfig } from '@/core/config/app_config';
 import { tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
 import { resetAppModelsForTests } from '@/core/providers/app_models';
@@ -11,9 +10,10 @@ import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { startStandIn } from '@test/stand_in';
 
 import { lastSentCode } from '../../../../shop-server/src/features/auth/auth_store';
-import { startShopServer, type ShopServer } from '../../../../shop-server/src/server';
+import type { ShopServer } from '../../../../shop-server/src/server';
 import { loginErrorsText, OtpVerificationScreen } from './otp_verification_screen';
 
 const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(done, ms)));
@@ -31,8 +31,7 @@ let server: ShopServer;
 let sms: string[];
 
 beforeAll(async () => {
-  server = await startShopServer({ port: 0, testHooks: true, log: (line) => sms.push(line) });
-  appConfig.apiRoot = `${server.url}/api/v1`;
+  server = await startStandIn((line) => sms.push(line));
 });
 afterAll(() => server.close());
 

@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { requestTimeout } from '@/core/api/api_provider';
-import { appConfig } from '@/core/config/app_config';
 import { ControlRoom } from '@/core/control/control_room';
 import { firebaseServices } from '@/core/firebase/firebase_services';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { RegisterService } from '@/features/auth/services/register_service';
+import { startStandIn } from '@test/stand_in';
 
 import { cacheHintsOf, shopperById } from '../../../../shop-server/src/features/auth/auth_store';
-import { startShopServer, type ShopServer } from '../../../../shop-server/src/server';
+import type { ShopServer } from '../../../../shop-server/src/server';
 import { AuthProvider, influencerSectionEnabled, setInfluencerSectionEnabled } from './auth_provider';
 
 const SARA = '7501234567';
@@ -21,9 +21,7 @@ let model: AuthProvider;
 let seen: string[];
 
 beforeAll(async () => {
-  jest.useRealTimers();
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
-  appConfig.apiRoot = `${server.url}/api/v1`;
+  server = await startStandIn();
 });
 afterAll(() => server.close());
 

@@ -1,8 +1,9 @@
 import { appConfig } from '@/core/config/app_config';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
+import { startStandIn } from '@test/stand_in';
 
 import { issueToken } from '../../../../shop-server/src/core/auth';
-import { startShopServer, type ShopServer } from '../../../../shop-server/src/server';
+import type { ShopServer } from '../../../../shop-server/src/server';
 import { CartBloc } from './cart_bloc';
 import { AddToCartEvent } from './cart_event';
 import { type CartState, ProductAddedToCartState, ProductAddingToCartState, ProductNotAddedToCartState } from './cart_state';
@@ -16,9 +17,7 @@ let server: ShopServer;
 let token: string;
 
 beforeAll(async () => {
-  jest.useRealTimers();
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
-  appConfig.apiRoot = `${server.url}/api/v1`;
+  server = await startStandIn();
   token = issueToken(server.state, SHOPPER);
   await new SharedPref().saveString(PrefKeys.authToken, token);
 });

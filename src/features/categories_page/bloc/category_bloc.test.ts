@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { appConfig } from '@/core/config/app_config';
 import { ControlRoom } from '@/core/control/control_room';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { CategoryDataModel } from '@/features/categories_page/models/category_data_model';
+import { startStandIn } from '@test/stand_in';
 
 import { catalogOf } from '../../../../shop-server/src/features/catalog/catalog_data';
-import { startShopServer, type ShopServer } from '../../../../shop-server/src/server';
+import type { ShopServer } from '../../../../shop-server/src/server';
 import { CategoryBloc } from './category_bloc';
 import { CategoryBlocHelper } from './category_bloc_helper';
 import {
@@ -33,8 +33,7 @@ jest.useRealTimers();
 
 let server: ShopServer;
 beforeAll(async () => {
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
-  appConfig.apiRoot = `${server.url}/api/v1`;
+  server = await startStandIn();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -10,10 +10,11 @@ import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { Tools } from '@/core/utils/tools';
 import { CartProvider } from '@/features/cart_page/provider/cart_provider';
+import { startStandIn } from '@test/stand_in';
 
 import ProductDetailsRoute from '../../../../app/productDetailsScreen';
 import { issueToken } from '../../../../shop-server/src/core/auth';
-import { startShopServer, type ShopServer } from '../../../../shop-server/src/server';
+import type { ShopServer } from '../../../../shop-server/src/server';
 
 // The loader and the strips' shimmer animate for ever; this test looks at the product itself.
 jest.mock('@/core/shared_widgets/custom_loader', () => ({ CustomLoader: () => null }));
@@ -26,9 +27,7 @@ let server: ShopServer;
 let product: { name: string; points: number; variations: { id: number; regular_price: number; variationOption: Record<string, string> }[] };
 
 beforeAll(async () => {
-  jest.useRealTimers();
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
-  appConfig.apiRoot = `${server.url}/api/v1`;
+  server = await startStandIn();
   await new SharedPref().saveString(PrefKeys.authToken, issueToken(server.state, 21));
   product = ((await (await fetch(`${appConfig.apiRoot}/product/${PRODUCT}`)).json()) as { data: typeof product }).data;
 });

@@ -1,14 +1,15 @@
 import { appConfig } from '@/core/config/app_config';
 import { ErrorType } from '@/core/errors/error_type';
+import { startStandIn } from '@test/stand_in';
 
 import { catalogOf } from '../../../../shop-server/src/features/catalog/catalog_data';
-import { startShopServer, type ShopServer } from '../../../../shop-server/src/server';
+import type { ShopServer } from '../../../../shop-server/src/server';
 import { SearchByQrService } from './search_by_qr_service';
 
 let server: ShopServer;
 
 beforeAll(async () => {
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
+  server = await startStandIn();
 });
 afterAll(() => server.close());
 beforeEach(() => {

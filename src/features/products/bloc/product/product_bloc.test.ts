@@ -3,10 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { appConfig } from '@/core/config/app_config';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { parseValueText } from '@/features/products/models/product_details_model';
+import { startStandIn } from '@test/stand_in';
 
 import { issueToken } from '../../../../../shop-server/src/core/auth';
 import { seedProducts } from '../../../../../shop-server/src/seed/catalog_seed';
-import { startShopServer, type ShopServer } from '../../../../../shop-server/src/server';
+import type { ShopServer } from '../../../../../shop-server/src/server';
 import { ProductBloc } from './product_bloc';
 import { AddReviewEvent, AddToFavoriteEvent, GetProductDetailsEvent, RemoveFavoriteEvent, type ProductEvent } from './product_event';
 import { ProductDetailsLoadedState, RateErrorState, type ProductState } from './product_state';
@@ -15,8 +16,7 @@ jest.useRealTimers();
 
 let server: ShopServer;
 beforeAll(async () => {
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
-  appConfig.apiRoot = `${server.url}/api/v1`;
+  server = await startStandIn();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

@@ -1,21 +1,20 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { appConfig } from '@/core/config/app_config';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { GetProductDetailsService } from '@/features/products/services/get_product_details_service';
+import { startStandIn } from '@test/stand_in';
 
 import { issueToken } from '../../../../../shop-server/src/core/auth';
 import { seedProducts } from '../../../../../shop-server/src/seed/catalog_seed';
-import { startShopServer, type ShopServer } from '../../../../../shop-server/src/server';
+import type { ShopServer } from '../../../../../shop-server/src/server';
 import { FavoriteWidget } from './favorite_widget';
 
 jest.useRealTimers();
 
 let server: ShopServer;
 beforeAll(async () => {
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
-  appConfig.apiRoot = `${server.url}/api/v1`;
+  server = await startStandIn();
 });
 afterAll(() => server.close());
 beforeEach(async () => {

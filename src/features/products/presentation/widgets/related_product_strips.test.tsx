@@ -1,19 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { appConfig } from '@/core/config/app_config';
 import { Brand, ProductDetails } from '@/features/products/models/product_details_model';
+import { startStandIn } from '@test/stand_in';
 
 import { seedBrands, seedProducts } from '../../../../../shop-server/src/seed/catalog_seed';
-import { startShopServer, type ShopServer } from '../../../../../shop-server/src/server';
+import type { ShopServer } from '../../../../../shop-server/src/server';
 import { MoreFromBrand, MoreFromCategory, RelatedToProduct } from './related_product_strips';
 
 jest.useRealTimers();
 
 let server: ShopServer;
 beforeAll(async () => {
-  server = await startShopServer({ port: 0, testHooks: true, log: () => {} });
-  appConfig.apiRoot = `${server.url}/api/v1`;
+  server = await startStandIn();
 });
 afterAll(() => server.close());
 beforeEach(async () => {
