@@ -5,3 +5,9 @@ if (saved) {
     if (value) globalThis[name] = value;
   }
 }
+
+// The app prints a debug line for every request; keep test output readable
+// unless JEST_SHOW_LOGS=1. Tests that read the printed lines spy on console.log themselves.
+if (!process.env.JEST_SHOW_LOGS) {
+  console.log = () => {};
+}
