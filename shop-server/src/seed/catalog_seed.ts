@@ -47,7 +47,7 @@ export type SeedVariation = {
   imageId?: number;
   /** Attribute key ("color", "storage", ...) to value id; the options the picker offers. */
   options: Record<string, number>;
-  /** Further specification rows that do not select the variation. */
+  /** Further rows of the specifications section that do not select the variation. */
   specs: number[];
 };
 

@@ -205,7 +205,7 @@ export class Value {
   }
 }
 
-/** One specification row of a variation. */
+/** One row of a variation's specifications. */
 export class AttributeVariation {
   id?: number;
   attribute_id?: number;

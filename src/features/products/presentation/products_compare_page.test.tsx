@@ -9,14 +9,14 @@ import { ProductDetails } from '@/features/products/models/product_details_model
 import { ProductsComparePage } from './products_compare_page';
 import { AddToCompareList } from './widgets/add_to_compare_list';
 
-const spec = (en: string, value: string) => ({ value: { value }, attribute: { translations: { name: { en, ar: '', ku: '' } } } });
+const attributeRow = (en: string, value: string) => ({ value: { value }, attribute: { translations: { name: { en, ar: '', ku: '' } } } });
 
 function details(slug: string, name: string, variationIds: number[]): ProductDetails {
   return Object.assign(new ProductDetails(), {
     name,
     category: { slug },
     images: [{ path: `products/${name}.png` }],
-    variations: variationIds.map((id) => ({ id, attributeVariations: [spec('RAM', `${id} GB`)] })),
+    variations: variationIds.map((id) => ({ id, attributeVariations: [attributeRow('RAM', `${id} GB`)] })),
   }) as ProductDetails;
 }
 

@@ -6,7 +6,7 @@ import { Tools } from '@/core/utils/tools';
 import type { Variation } from '@/features/products/models/product_details_model';
 import { shownValueOf } from '@/features/products/presentation/widgets/colour_value';
 
-/** The chosen variation's specification rows; a colour shows only its swatch. */
+/** The chosen variation's specifications; a colour shows only its swatch. */
 export function SpecificationsSection({ variation }: { variation?: Variation }) {
   const rows = variation?.attributeVariations ?? [];
   return (

@@ -3,7 +3,7 @@ import { CompareProduct } from '@/features/products/models/compare_product';
 
 import { addToCompare, type ComparableProduct, compareAttributeRows, CompareOutcome, type CompareResult } from './compare_list_rules';
 
-const spec = (en: string, value: string) => ({ value: { value }, attribute: { translations: { name: { en, ar: '', ku: '' } } } });
+const attributeRow = (en: string, value: string) => ({ value: { value }, attribute: { translations: { name: { en, ar: '', ku: '' } } } });
 
 function product(slug: string | undefined, variationIds: number[], images: string[] = ['p/1.png']): ComparableProduct {
   return {
@@ -11,7 +11,7 @@ function product(slug: string | undefined, variationIds: number[], images: strin
     images: images.map((path) => ({ path })),
     main_image: { path: 'p/main.png' },
     category: slug === undefined ? undefined : { slug },
-    variations: variationIds.map((id) => ({ id, attributeVariations: [spec('RAM', `${id} GB`)] })),
+    variations: variationIds.map((id) => ({ id, attributeVariations: [attributeRow('RAM', `${id} GB`)] })),
   };
 }
 
@@ -60,8 +60,8 @@ describe('adding to the compare list', () => {
 describe('the compare table rows', () => {
   it("the first entry names the rows; a column without the attribute shows an empty cell", () => {
     const entries = [
-      new CompareProduct('A', 'a.png', { id: 1, attributeVariations: [spec('RAM', '8 GB'), spec('Colour', 'Red')] }),
-      new CompareProduct('B', 'b.png', { id: 2, attributeVariations: [spec('Colour', 'Blue'), spec('Storage', '1 TB')] }),
+      new CompareProduct('A', 'a.png', { id: 1, attributeVariations: [attributeRow('RAM', '8 GB'), attributeRow('Colour', 'Red')] }),
+      new CompareProduct('B', 'b.png', { id: 2, attributeVariations: [attributeRow('Colour', 'Blue'), attributeRow('Storage', '1 TB')] }),
     ];
     expect(compareAttributeRows(entries)).toEqual([
       { label: 'RAM', values: ['8 GB', ''] },

@@ -2,7 +2,7 @@ import { Tools, type TranslationMap } from '@/core/utils/tools';
 import type { CartProvider } from '@/features/cart_page/provider/cart_provider';
 import { CompareProduct, type CompareVariation } from '@/features/products/models/compare_product';
 
-/** One specification row of a variation, as the compare table reads it. */
+/** One row of a variation's specifications, as the compare table reads it. */
 export type ComparedAttribute = {
   readonly value?: { readonly value?: string };
   readonly attribute?: { readonly translations?: { readonly name?: TranslationMap } };
