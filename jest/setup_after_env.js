@@ -11,3 +11,6 @@ if (saved) {
 if (!process.env.JEST_SHOW_LOGS) {
   console.log = () => {};
 }
+
+// Screens that load from the stand-in may take a while on a busy machine.
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });

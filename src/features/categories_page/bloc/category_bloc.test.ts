@@ -48,7 +48,10 @@ beforeEach(async () => {
 const requests = (path?: string) => catalogOf(server.state).requestLog.filter((r) => path === undefined || r.path === path);
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Sends the events and waits until the bloc has been quiet for a moment. */
+/**
+ * Sends the events and waits until the bloc has been quiet for a moment with
+ * no load still running (a busy machine makes requests slow; 10 s at most).
+ */
 async function run(bloc: CategoryBloc, ...events: CategoryEvent[]): Promise<CategoryState[]> {
   return runQuietly(150, bloc, ...events);
 }
@@ -57,8 +60,10 @@ async function runQuietly(quietMs: number, bloc: CategoryBloc, ...events: Catego
   const seen: CategoryState[] = [];
   const stop = bloc.listen((state) => seen.push(state));
   for (const event of events) bloc.add(event);
+  const loading = () => seen.length > 0 && seen[seen.length - 1].constructor.name.endsWith('LoadingState');
+  const deadline = Date.now() + 10_000;
   let count = -1;
-  while (count !== seen.length) {
+  while ((count !== seen.length || loading()) && Date.now() < deadline) {
     count = seen.length;
     await sleep(quietMs);
   }

@@ -58,9 +58,10 @@ describe('category tree reader', () => {
   });
 
   it('reads back what its writer stored', () => {
-    const model = CategoryDataModel.fromJson(tree([category(), category({ id: 4, slug: 'tv', translations: null })]));
+    const model = CategoryDataModel.fromJson(reply({ current_page: 1, data: [category(), category({ id: 4, slug: 'tv', translations: null })], next_page_url: 'https://shop.test/api/v1/category?page=2', total: 2 }));
     const again = CategoryDataModel.fromJson(JSON.parse(JSON.stringify(model.toJson())));
     expect(again).toEqual(model);
+    expect(again.data.next_page_url).toBe('https://shop.test/api/v1/category?page=2');
     expect(again.data.data[1].toJson().translations).toBeNull();
   });
 });
