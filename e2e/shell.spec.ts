@@ -64,8 +64,13 @@ test('the first start is English', async ({ page }) => {
 
 type TestHook = { pushMessage(kind: string, message: object): void; listenerCounts(): { opened: number } };
 
-/** Hands a push message to the app once it listens (the page is served with the stand-in's test hooks). */
+/**
+ * Hands a push message to the app once it listens (the page is served with the
+ * stand-in's test hooks) and the first screen has moved on to sign-in, so its
+ * own replacement cannot overtake the page the message opens.
+ */
 async function pushMessage(page: Page, kind: 'foreground' | 'opened', message: object) {
+  await expect(page).toHaveURL(/\/login$/);
   await page.waitForFunction(() => ((window as { __storefrontTest?: TestHook }).__storefrontTest?.listenerCounts().opened ?? 0) > 0);
   await page.evaluate(
     ([k, m]) => (window as unknown as { __storefrontTest: TestHook }).__storefrontTest.pushMessage(k, m),
