@@ -9,7 +9,6 @@ import { resetPushMessagingForTests } from './push_messages';
 const App = () => <Text>the app</Text>;
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   firebaseTestChannel.reset();
   resetPushMessagingForTests();
 });

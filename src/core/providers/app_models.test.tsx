@@ -14,7 +14,6 @@ import { ChangeNotifier } from './change_notifier';
 
 beforeEach(() => {
   resetAppModelsForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

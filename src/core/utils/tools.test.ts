@@ -135,7 +135,6 @@ describe('Tools.floatingSnackBar', () => {
 
 describe('Tools preferences helpers', () => {
   beforeEach(async () => {
-    jest.spyOn(console, 'log').mockImplementation(() => {});
     await AsyncStorage.clear();
   });
 

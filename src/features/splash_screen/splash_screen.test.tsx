@@ -27,7 +27,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   server.faults.clear();
   resetAppModelsForTests();

@@ -6,8 +6,6 @@ import { SendOtpModel } from './send_otp_model';
 import { UserInfoModel } from './user_info_model';
 import { VerifySuccessModel } from './verify_success_model';
 
-jest.spyOn(console, 'log').mockImplementation(() => {});
-
 const stamp = '2024-01-15T08:00:00.000Z';
 const user = { name: 'Sara', phone_number: '7501234567', ClientID: '12', updated_at: stamp, created_at: stamp, id: 1 };
 const signedIn = { status: 'success', user, authorization: { token: 't', type: 'bearer' }, cache_control: {} };

@@ -37,7 +37,6 @@ afterAll(() => server.close());
 
 beforeEach(async () => {
   sms = [];
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   await AsyncStorage.clear();
   resetAppModelsForTests();
   overlayController.hideSnackBar();

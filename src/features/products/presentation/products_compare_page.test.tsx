@@ -27,7 +27,6 @@ const laptop = details('laptops', 'Laptop', [21]);
 let back: jest.SpyInstance;
 beforeEach(() => {
   resetAppModelsForTests();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(router, 'canGoBack').mockReturnValue(true);
   back = jest.spyOn(router, 'back').mockImplementation(() => {});
 });

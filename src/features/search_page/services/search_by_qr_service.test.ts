@@ -15,7 +15,6 @@ afterAll(() => server.close());
 beforeEach(() => {
   jest.useRealTimers();
   appConfig.apiRoot = `${server.url}/api/v1`;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 

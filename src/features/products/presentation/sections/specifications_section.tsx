@@ -19,7 +19,7 @@ export function SpecificationsSection({ variation }: { variation?: Variation }) 
             {shown.kind === 'colour' ? (
               <View style={styles.colourRow}>
                 <Text style={getBoldStyle(AppColors.textDark, 14)}>{name}</Text>
-                {shown.colour !== undefined && <View style={[styles.swatch, { backgroundColor: shown.colour }]} testID="spec-swatch" />}
+                {shown.colour !== undefined && <View style={[styles.swatch, { backgroundColor: shown.colour }]} testID="specifications-swatch" />}
               </View>
             ) : (
               <Text style={getRegularStyle(AppColors.textDark, 14)}>

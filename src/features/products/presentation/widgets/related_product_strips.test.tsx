@@ -17,7 +17,6 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
 
