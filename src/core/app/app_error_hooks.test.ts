@@ -19,11 +19,11 @@ it('a production build prints only the framework error, as an error line', () =>
   const errors: string[] = [];
   jest.spyOn(console, 'error').mockImplementation((line: string) => void errors.push(line));
   const dev = __DEV__;
-  (globalThis as { __DEV__: boolean }).__DEV__ = false;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
   try {
     handleFrameworkError(new TypeError('bad prop token=t-9'));
   } finally {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
   }
   expect(errors).toEqual(['error errorDetails TypeError: bad prop token=***']);
   expect(logged).not.toHaveBeenCalled();

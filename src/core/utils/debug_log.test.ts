@@ -68,10 +68,10 @@ describe('debugPrint and safeText', () => {
 describe('in a production build', () => {
   const dev = __DEV__;
   beforeEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = false;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
   });
   afterEach(() => {
-    (globalThis as { __DEV__: boolean }).__DEV__ = dev;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
     jest.restoreAllMocks();
   });
 
