@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
@@ -123,15 +123,17 @@ describe('drawing', () => {
     await act(() => i18n.changeLanguage('en'));
   });
 
-  // The degrees an element is turned by its own style.
-  const turnOf = (element: { props: { style?: ViewStyle } }) =>
-    ((StyleSheet.flatten(element.props.style)?.transform ?? []) as { rotate?: string }[]).reduce((sum, t) => sum + parseFloat(t.rotate ?? '0'), 0);
+  // Whether an element's own style turns it or flips it upside down (a mirror left to right is neither).
+  const isTurned = (element: { props: { style?: ViewStyle } }) =>
+    ((StyleSheet.flatten(element.props.style)?.transform ?? []) as { rotate?: string; scaleY?: number }[]).some(
+      (t) => parseFloat(t.rotate ?? '0') % 360 !== 0 || (t.scaleY ?? 1) < 0,
+    );
 
   it.each(['en', 'ar', 'ku'])('in "%s" the open sections arrow points up', async (language) => {
     await act(() => i18n.changeLanguage(language));
     await openProduct(PRODUCT);
     const arrow = await screen.findByTestId('sections-arrow-icon', {}, { timeout: 10000 });
-    expect((turnOf(arrow) + turnOf(within(arrow).getByTestId('custom-asset-image'))) % 360).toBe(0);
+    expect(isTurned(arrow)).toBe(false);
   });
 
   it('draws the points to earn in the default font, as every number', async () => {

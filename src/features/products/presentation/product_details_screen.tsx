@@ -12,7 +12,6 @@ import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
-import { Rotate } from '@/core/utils/extensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { CartProvider } from '@/features/cart_page/provider/cart_provider';
@@ -100,7 +99,6 @@ function SectionTabs(props: {
   onTab: (index: number) => void;
   onArrow: () => void;
 }) {
-  const { i18n } = useTranslation();
   return (
     <View style={styles.tabs}>
       {props.titles.map((title, index) => (
@@ -110,10 +108,8 @@ function SectionTabs(props: {
         </Pressable>
       ))}
       <Pressable onPress={props.onArrow} style={styles.arrow} accessibilityRole="button" testID="sections-arrow">
-        {/* Turned back once more: the icon turns itself right to left, and an up arrow must stay up. */}
-        <View style={Rotate.handleRotation(i18n.language)} testID="sections-arrow-icon">
-          <CustomAssetImage path={props.isSectionsOpen ? 'assets/icons/up_arrow.png' : 'assets/icons/down_arrow.png'} width={20} />
-        </View>
+        {/* The icon mirrors itself right to left, which leaves an up or down arrow pointing as it does. */}
+        <CustomAssetImage testID="sections-arrow-icon" path={props.isSectionsOpen ? 'assets/icons/up_arrow.png' : 'assets/icons/down_arrow.png'} width={20} />
       </Pressable>
     </View>
   );
