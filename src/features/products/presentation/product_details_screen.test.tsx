@@ -4,7 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
-import { i18n } from '@/core/localization/i18n';
+import { i18n, tr } from '@/core/localization/i18n';
 import { OverlayHost } from '@/core/overlays/overlay_host';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
@@ -115,6 +115,31 @@ describe('leaving the page', () => {
       else router.back();
     });
     await waitFor(() => expect(r.getPathname()).toBe(pathname));
+  });
+});
+
+describe('opened directly, with nothing below', () => {
+  const pages = {
+    _layout: Layout,
+    index: () => <Text>first page</Text>,
+    productDetailsScreen: ProductDetailsRoute,
+    homePage: () => <Text>home page</Text>,
+  };
+
+  it.each([
+    ['a product, its back arrow leads to "/"', PRODUCT, 'false', 'app-bar-back', 'first page'],
+    ['an unknown product, the error page leads back to "/"', 999999, 'false', 'product-error-back', 'first page'],
+    ['an unknown product from an app link, the error page leads home', 999999, 'true', 'product-error-back', 'home page'],
+  ])('%s', async (_case, id, isFromNotifications, back, page) => {
+    const r = renderRouter(pages, { initialUrl: `/productDetailsScreen?productId=${id}&isFromNotifications=${isFromNotifications}` });
+    await r;
+    jest.useRealTimers();
+    const arrow = await screen.findByTestId(back, {}, { timeout: 10000 });
+    if (back === 'product-error-back') expect(screen.getByText(tr('retry'))).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(arrow);
+    });
+    expect(await screen.findByText(page)).toBeTruthy();
   });
 });
 

@@ -64,6 +64,20 @@ function useBackRule(isFromNotifications: boolean): () => void {
   return () => (isFromNotifications ? goHome() : routerBack());
 }
 
+/** A product that cannot be shown: a retry, and the way back (an unknown id never loads). */
+function ProductErrorPage({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.errorBar}>
+        <Pressable onPress={onBack} style={styles.errorBack} accessibilityRole="button" accessibilityLabel="back" testID="product-error-back">
+          <CustomAssetImage path="assets/icons/back_arrow.png" width={24} />
+        </Pressable>
+      </View>
+      <CustomErrorWidget label="product details" isCompact={false} onRetry={onRetry} />
+    </View>
+  );
+}
+
 function CartFloatingButton() {
   const cartProvider = useAppModel(CartProvider);
   const openCart = () => {
@@ -199,23 +213,12 @@ export function ProductDetailsScreen(props: Props) {
       </View>
     );
   }
-  if (state instanceof ProductDetailsErrorState) {
-    return (
-      <View style={styles.page}>
-        <CustomErrorWidget label="product details" isCompact={false} onRetry={() => productBloc.add(new GetProductDetailsEvent(props.productId))} />
-      </View>
-    );
-  }
+  const retry = () => productBloc.add(new GetProductDetailsEvent(props.productId));
+  if (state instanceof ProductDetailsErrorState) return <ProductErrorPage onRetry={retry} onBack={onBack} />;
   if (state instanceof ProductDetailsLoadedState) {
     const details = state.model.data;
     // A reply without the product or any variation cannot be shown as a product page.
-    if (!details || details.variations.length === 0) {
-      return (
-        <View style={styles.page}>
-          <CustomErrorWidget label="product details" isCompact={false} onRetry={() => productBloc.add(new GetProductDetailsEvent(props.productId))} />
-        </View>
-      );
-    }
+    if (!details || details.variations.length === 0) return <ProductErrorPage onRetry={retry} onBack={onBack} />;
     return <ProductPage model={state.model} details={details} props={props} onBack={onBack} />;
   }
   return null;
@@ -223,6 +226,8 @@ export function ProductDetailsScreen(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  errorBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  errorBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   body: { flex: 1 },
   scroll: { flex: 1 },
