@@ -14,6 +14,9 @@ import { registerTestRoutes } from './core/test_routes';
 import { registerAuthRoutes } from './features/auth/routes';
 import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
+import { registerNotificationRoutes } from './features/notifications/routes';
+import { registerOrderRoutes } from './features/orders/routes';
+import { registerProfileRoutes } from './features/profile/routes';
 
 export const API_PREFIX = '/api/v1';
 export const STORAGE_PREFIX = '/storage/';
@@ -91,6 +94,9 @@ export function createShopApp(options: ShopServerOptions = {}) {
   registerAuthRoutes(api, { log, testHooks: !!options.testHooks });
   registerCatalogRoutes(api);
   registerCartRoutes(api);
+  registerProfileRoutes(api, { testHooks: !!options.testHooks });
+  registerNotificationRoutes(api, { testHooks: !!options.testHooks });
+  registerOrderRoutes(api, { testHooks: !!options.testHooks });
   if (options.testHooks) {
     registerTestRoutes(api, { faults });
     registerCartTestRoutes(api);

@@ -8,6 +8,12 @@ import { VerifySuccessModel } from '@/features/auth/models/verify_success_model'
 import { CategoryDataModel } from '@/features/categories_page/models/category_data_model';
 import { CategoryProductDataModel } from '@/features/categories_page/models/category_product_data_model';
 import { ProductDetailsModel } from '@/features/products/models/product_details_model';
+import { MyNotificationModel } from '@/features/notifications/models/my_notification_model';
+import { MyOrdersModel } from '@/features/orders/models/my_orders_model';
+import { AddressModel } from '@/features/profile/models/address_data';
+import { CityResponseModel } from '@/features/profile/models/city_response_model';
+import { CouponListModel } from '@/features/profile/models/coupon_list_model';
+import { FavoriteProductDataModel } from '@/features/profile/models/favorite_product_data_model';
 
 /**
  * The table of reply models that `Modulater.modulateData` builds with their
@@ -24,4 +30,10 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [CategoryDataModel, CategoryDataModel.fromJson],
   [CategoryProductDataModel, CategoryProductDataModel.fromJson],
   [ProductDetailsModel, ProductDetailsModel.fromJson],
+  [AddressModel, AddressModel.fromJson],
+  [CityResponseModel, CityResponseModel.fromJson],
+  [CouponListModel, CouponListModel.fromJson],
+  [FavoriteProductDataModel, FavoriteProductDataModel.fromJson],
+  [MyNotificationModel, MyNotificationModel.fromJson],
+  [MyOrdersModel, MyOrdersModel.fromJson],
 ];

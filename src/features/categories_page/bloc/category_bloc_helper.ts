@@ -1,4 +1,5 @@
 import { ControlRoom } from '@/core/control/control_room';
+import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import type { Emitter } from '@/core/bloc/bloc';
 import type { FinalResult } from '@/core/result/final_result';
 import { Consts } from '@/core/utils/constants';
@@ -126,6 +127,11 @@ export class CategoryBlocHelper {
   static restoreDefaults(): void {
     CategoryBlocHelper.selectedSortRelate = Consts.defaultSortRelate;
     CategoryBlocHelper.selectedSortType = Consts.defaultSortType;
+    CategoryBlocHelper.emptyGatheredList();
+  }
+
+  /** The gathered products carry the shopper's favourite marks: a session's end empties the list. */
+  static forgetGatheredList(): void {
     CategoryBlocHelper.emptyGatheredList();
   }
 
@@ -341,3 +347,5 @@ export class CategoryBlocHelper {
     }
   }
 }
+
+forgetsShopperRecords(() => CategoryBlocHelper.forgetGatheredList());
