@@ -27,8 +27,8 @@ function earlierToday(now: Date): Date {
   return new Date(Math.max(midnight.getTime(), now.getTime() - HOUR_MS));
 }
 
-function atNoon(now: Date, daysBack: number): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack, 12, 0, 0);
+function daysBefore(now: Date, days: number, hour: number): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - days, hour, 0, 0);
 }
 
 const n = (en: string, ar: string, ku: string): Name => ({ en, ar, ku });
@@ -42,9 +42,9 @@ export function notificationSet(shopperId: number, now = new Date()): Omit<Notif
   const about = (index: number) => ({ type: 'product' as const, typeId: String(product(index).id), image: product(index).images[0].path });
   return [
     { shopperId, ...about(0), isRead: false, createdAt: earlierToday(now), title: n('Back in stock', 'متوفر مجدداً', 'دیسان بەردەستە'), body: n(`${product(0).name.en} is back in stock.`, `${product(0).name.ar} متوفر مجدداً.`, `${product(0).name.ku} دیسان بەردەستە.`) },
-    { shopperId, ...about(1), isRead: false, createdAt: atNoon(now, 1), title: n('Price drop', 'انخفاض السعر', 'دابەزینی نرخ'), body: n(`${product(1).name.en} costs less today.`, `سعر ${product(1).name.ar} أقل اليوم.`, `نرخی ${product(1).name.ku} ئەمڕۆ کەمترە.`) },
-    { shopperId, ...about(2), isRead: true, createdAt: atNoon(now, 1), title: n('Order shipped', 'تم شحن الطلب', 'داواکاری نێردرا'), body: n('Your order is on its way.', 'طلبك في الطريق.', 'داواکارییەکەت لە ڕێگایە.') },
-    { shopperId, ...about(3), isRead: false, createdAt: atNoon(now, 5), title: n('New arrival', 'وصل حديثاً', 'تازە گەیشت'), body: n(`Meet the ${product(3).name.en}.`, `تعرّف على ${product(3).name.ar}.`, `${product(3).name.ku} ببینە.`) },
+    { shopperId, ...about(1), isRead: false, createdAt: daysBefore(now, 1, 12), title: n('Price drop', 'انخفاض السعر', 'دابەزینی نرخ'), body: n(`${product(1).name.en} costs less today.`, `سعر ${product(1).name.ar} أقل اليوم.`, `نرخی ${product(1).name.ku} ئەمڕۆ کەمترە.`) },
+    { shopperId, ...about(2), isRead: true, createdAt: daysBefore(now, 1, 10), title: n('Order shipped', 'تم شحن الطلب', 'داواکاری نێردرا'), body: n('Your order is on its way.', 'طلبك في الطريق.', 'داواکارییەکەت لە ڕێگایە.') },
+    { shopperId, ...about(3), isRead: false, createdAt: daysBefore(now, 5, 12), title: n('New arrival', 'وصل حديثاً', 'تازە گەیشت'), body: n(`Meet the ${product(3).name.en}.`, `تعرّف على ${product(3).name.ar}.`, `${product(3).name.ku} ببینە.`) },
     { shopperId, ...about(4), isRead: false, createdAt: null, title: n('Weekend offer', 'عرض نهاية الأسبوع', 'ئۆفەری کۆتایی هەفتە'), body: n('Offers all weekend long.', 'عروض طوال عطلة نهاية الأسبوع.', 'ئۆفەر بە درێژایی کۆتایی هەفتە.') },
   ];
 }
