@@ -6,7 +6,7 @@ import { fakeLocation } from '@test/fake_location';
 import { overlayController } from '@/core/overlays/overlay_controller';
 import { render, screen, userEvent } from '@testing-library/react-native';
 
-import { getCurrentLocation, LocationTexts } from './location_service';
+import { DEFAULT_MAP_POSITION, getCurrentLocation, lastDevicePosition, LocationTexts } from './location_service';
 import { PrefKeys, SharedPref } from './shared_pref';
 
 const GRANTED = { granted: true, canAskAgain: true };
@@ -68,5 +68,20 @@ describe('getCurrentLocation', () => {
     await userEvent.setup().press(screen.getByText(button));
     expect(overlayController.overlays).toEqual([]);
     expect(fakeLocation.opened).toEqual([page]);
+  });
+});
+
+describe('lastDevicePosition', () => {
+  it('is the default start until a position is stored, then the last one found', async () => {
+    expect(await lastDevicePosition()).toEqual(DEFAULT_MAP_POSITION);
+    Object.assign(fakeLocation, { position: HERE });
+    await getCurrentLocation();
+    expect(await lastDevicePosition()).toEqual(HERE);
+  });
+
+  it('starts at the default when the stored value is unreadable', async () => {
+    await AsyncStorage.setItem(PrefKeys.latitude, '"north"');
+    await AsyncStorage.setItem(PrefKeys.longitude, '44');
+    expect(await lastDevicePosition()).toEqual(DEFAULT_MAP_POSITION);
   });
 });

@@ -14,6 +14,22 @@ export const LocationTexts = {
   openGpsSettings: 'Open GPS Settings',
 } as const;
 
+/** Where a map starts when it has no point of its own and no device position was ever stored. */
+export const DEFAULT_MAP_POSITION: DevicePosition = { latitude: 36.2, longitude: 44.01 };
+
+/** The last device position stored, else the default start; never asks the device. */
+export async function lastDevicePosition(): Promise<DevicePosition> {
+  try {
+    const prefs = new SharedPref();
+    const [latitude, longitude] = [await prefs.readLat(PrefKeys.latitude), await prefs.readLat(PrefKeys.longitude)];
+    return latitude === undefined || longitude === undefined ? DEFAULT_MAP_POSITION : { latitude, longitude };
+  } catch (error) {
+    // A value of another kind under the key: start at the default rather than fail the editor.
+    debugPrint(error);
+    return DEFAULT_MAP_POSITION;
+  }
+}
+
 /**
  * Opens the location prompt without waiting for it. Its button closes it and
  * opens the settings page; the back key closes only the prompt, never the
