@@ -20,6 +20,7 @@ export abstract class Bloc<E extends object, S> {
   private readonly handlers = new Map<unknown, Handler<E, S>>();
   private readonly listeners = new Set<(state: S) => void>();
   private current: S;
+  private emits = 0;
   private closed = false;
 
   protected constructor(initialState: S) {
@@ -28,6 +29,11 @@ export abstract class Bloc<E extends object, S> {
 
   get state(): S {
     return this.current;
+  }
+
+  /** Counts every emit, so a view can tell a state it has not drawn yet, also one equal to the last. */
+  get version(): number {
+    return this.emits;
   }
 
   get isClosed(): boolean {
@@ -74,6 +80,7 @@ export abstract class Bloc<E extends object, S> {
   private emitState(state: S): void {
     if (this.closed) return;
     this.current = state;
+    this.emits += 1;
     for (const listener of [...this.listeners]) listener(state);
   }
 }
