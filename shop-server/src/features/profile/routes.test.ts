@@ -46,6 +46,8 @@ describe('POST /user?_method=PUT', () => {
     ['a birthday in the future', { birthday: '2999-01-01' }, 'birthday'],
     ['another gender', { gender: 'other' }, 'gender'],
     ['a blank name', { name: '   ' }, 'name'],
+    ['a name over 255 characters', { name: 'n'.repeat(256) }, 'name'],
+    ['an e-mail over 255 characters', { email: `${'e'.repeat(251)}@x.io` }, 'email'],
   ])('refuses %s with 422 and changes nothing', async (_, fields, field) => {
     // A valid name beside the bad field: nothing at all may change.
     const { status, body } = await update({ name: 'Changed', ...fields });

@@ -9,7 +9,7 @@ const PHONE = /^\d{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const GENDERS = ['male', 'female'];
-const MAX_NAME = 255;
+const MAX_TEXT = 255;
 
 /** A real calendar day in "yyyy-MM-dd", not after today. */
 function isPastDay(text: string, now = new Date()): boolean {
@@ -33,8 +33,9 @@ export function registerProfileRoutes(api: Hono<ShopEnv>): void {
     const phone = fields.phone_number ?? '';
     const check = new FieldCheck(fields)
       .matches('email', EMAIL, 'The email must be a valid email address.')
+      .rule('email', email.length <= MAX_TEXT, `The email may not be greater than ${MAX_TEXT} characters.`)
       .matches('phone_number', PHONE, 'The phone number must be 10 digits.')
-      .rule('name', !has('name') || (fields.name.trim() !== '' && fields.name.length <= MAX_NAME), `The name must be between 1 and ${MAX_NAME} characters.`)
+      .rule('name', !has('name') || (fields.name.trim() !== '' && fields.name.length <= MAX_TEXT), `The name must be between 1 and ${MAX_TEXT} characters.`)
       .rule('birthday', !has('birthday') || isPastDay(fields.birthday), 'The birthday must be a date in the form yyyy-MM-dd, not in the future.')
       .rule('gender', !has('gender') || GENDERS.includes(fields.gender), 'The selected gender is invalid.');
     if (email !== '' && EMAIL.test(email)) {
