@@ -14,6 +14,8 @@ import { registerTestRoutes } from './core/test_routes';
 import { registerAuthRoutes } from './features/auth/routes';
 import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
+import { registerHomePages, registerHomeRoutes } from './features/home/routes';
+import { registerProfileRoutes } from './features/profile/routes';
 
 export const API_PREFIX = '/api/v1';
 export const STORAGE_PREFIX = '/storage/';
@@ -91,11 +93,14 @@ export function createShopApp(options: ShopServerOptions = {}) {
   registerAuthRoutes(api, { log, testHooks: !!options.testHooks });
   registerCatalogRoutes(api);
   registerCartRoutes(api);
+  registerHomeRoutes(api);
+  registerProfileRoutes(api);
   if (options.testHooks) {
     registerTestRoutes(api, { faults });
     registerCartTestRoutes(api);
   }
   app.route(API_PREFIX, api);
+  registerHomePages(app, STORAGE_PREFIX);
   app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? c.json({ message: 'Not Found' }, 404) : c.text('Not Found', 404)));
 
   app.get(`${STORAGE_PREFIX}*`, (c) => {

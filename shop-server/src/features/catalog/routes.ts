@@ -32,8 +32,8 @@ function viewOf(c: ShopContext): ViewContext {
   return { state: c.var.state, lang: c.var.lang, shopperId: c.var.shopperId };
 }
 
-/** Notes the request in the log the tests read. */
-const logRequest: MiddlewareHandler<ShopEnv> = async (c, next) => {
+/** Notes the request in the log the tests read (the home sections use it too). */
+export const logRequest: MiddlewareHandler<ShopEnv> = async (c, next) => {
   catalogOf(c.var.state).requestLog.push({ path: c.req.path.replace(/^\/api\/v1/, ''), query: c.req.query() });
   await next();
 };
