@@ -14,6 +14,7 @@ import { registerTestRoutes } from './core/test_routes';
 import { registerAuthRoutes } from './features/auth/routes';
 import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
+import { registerSearchRoutes } from './features/search/routes';
 
 export const API_PREFIX = '/api/v1';
 export const STORAGE_PREFIX = '/storage/';
@@ -90,6 +91,7 @@ export function createShopApp(options: ShopServerOptions = {}) {
   api.get('/health', (c) => c.json({ status: 'success', message: 'ok', data: { time: new Date().toISOString() } }));
   registerAuthRoutes(api, { log, testHooks: !!options.testHooks });
   registerCatalogRoutes(api);
+  registerSearchRoutes(api);
   registerCartRoutes(api);
   if (options.testHooks) {
     registerTestRoutes(api, { faults });

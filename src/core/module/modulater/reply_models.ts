@@ -8,6 +8,10 @@ import { VerifySuccessModel } from '@/features/auth/models/verify_success_model'
 import { CategoryDataModel } from '@/features/categories_page/models/category_data_model';
 import { CategoryProductDataModel } from '@/features/categories_page/models/category_product_data_model';
 import { ProductDetailsModel } from '@/features/products/models/product_details_model';
+import { PopularSearchModel } from '@/features/search_page/models/popular_search_model';
+import { SearchFiltersResponse } from '@/features/search_page/models/search_filters/search_filters_response';
+import { SearchResultsResponse } from '@/features/search_page/models/search_results_response';
+import { SuggestionsModel } from '@/features/search_page/models/suggestions_model';
 
 /**
  * The table of reply models that `Modulater.modulateData` builds with their
@@ -24,4 +28,8 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [CategoryDataModel, CategoryDataModel.fromJson],
   [CategoryProductDataModel, CategoryProductDataModel.fromJson],
   [ProductDetailsModel, ProductDetailsModel.fromJson],
+  [PopularSearchModel, PopularSearchModel.fromJson],
+  [SuggestionsModel, SuggestionsModel.fromJson],
+  [SearchResultsResponse, SearchResultsResponse.fromJson],
+  [SearchFiltersResponse, SearchFiltersResponse.fromJson],
 ];
