@@ -16,6 +16,7 @@ import { registerCartRoutes, registerCartTestRoutes } from './features/cart/rout
 import { registerCatalogRoutes } from './features/catalog/routes';
 import { registerHomePages, registerHomeRoutes } from './features/home/routes';
 import { registerProfileRoutes } from './features/profile/routes';
+import { registerSearchRoutes } from './features/search/routes';
 
 export const API_PREFIX = '/api/v1';
 export const STORAGE_PREFIX = '/storage/';
@@ -92,6 +93,7 @@ export function createShopApp(options: ShopServerOptions = {}) {
   api.get('/health', (c) => c.json({ status: 'success', message: 'ok', data: { time: new Date().toISOString() } }));
   registerAuthRoutes(api, { log, testHooks: !!options.testHooks });
   registerCatalogRoutes(api);
+  registerSearchRoutes(api);
   registerCartRoutes(api);
   registerHomeRoutes(api);
   registerProfileRoutes(api);

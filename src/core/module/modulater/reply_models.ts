@@ -15,6 +15,10 @@ import { ReferUserModel } from '@/features/home_sections_screen/models/refer_use
 import { SlidersModel } from '@/features/home_sections_screen/models/sliders_model';
 import { StaticAdsModel } from '@/features/home_sections_screen/models/static_ads_model';
 import { ProductDetailsModel } from '@/features/products/models/product_details_model';
+import { PopularSearchModel } from '@/features/search_page/models/popular_search_model';
+import { SearchFiltersResponse } from '@/features/search_page/models/search_filters/search_filters_response';
+import { SearchResultsResponse } from '@/features/search_page/models/search_results_response';
+import { SuggestionsModel } from '@/features/search_page/models/suggestions_model';
 
 /**
  * The table of reply models that `Modulater.modulateData` builds with their
@@ -38,4 +42,8 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [HomeCategoryModel, HomeCategoryModel.fromJson],
   [InfluencerModel, InfluencerModel.fromJson],
   [ReferUserModel, ReferUserModel.fromJson],
+  [PopularSearchModel, PopularSearchModel.fromJson],
+  [SuggestionsModel, SuggestionsModel.fromJson],
+  [SearchResultsResponse, SearchResultsResponse.fromJson],
+  [SearchFiltersResponse, SearchFiltersResponse.fromJson],
 ];
