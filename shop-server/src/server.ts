@@ -14,6 +14,7 @@ import { registerTestRoutes } from './core/test_routes';
 import { registerAuthRoutes } from './features/auth/routes';
 import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
+import { registerWalletRoutes, registerWalletTestRoutes, registerZainCashRoutes } from './features/wallet/routes';
 
 export const API_PREFIX = '/api/v1';
 export const STORAGE_PREFIX = '/storage/';
@@ -91,11 +92,15 @@ export function createShopApp(options: ShopServerOptions = {}) {
   registerAuthRoutes(api, { log, testHooks: !!options.testHooks });
   registerCatalogRoutes(api);
   registerCartRoutes(api);
+  registerZainCashRoutes(api);
   if (options.testHooks) {
     registerTestRoutes(api, { faults });
     registerCartTestRoutes(api);
+    registerWalletTestRoutes(api);
   }
   app.route(API_PREFIX, api);
+  // The wallet provider's stand-in sits beside the app, before the web build's history fallback.
+  registerWalletRoutes(app, state, { faults, testHooks: !!options.testHooks, log, logoUrl: `${STORAGE_PREFIX}wallet/logo.png` });
   app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? c.json({ message: 'Not Found' }, 404) : c.text('Not Found', 404)));
 
   app.get(`${STORAGE_PREFIX}*`, (c) => {
