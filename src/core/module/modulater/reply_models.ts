@@ -7,6 +7,7 @@ import { UserInfoModel } from '@/features/auth/models/user_info_model';
 import { VerifySuccessModel } from '@/features/auth/models/verify_success_model';
 import { CategoryDataModel } from '@/features/categories_page/models/category_data_model';
 import { CategoryProductDataModel } from '@/features/categories_page/models/category_product_data_model';
+import { ZainCashResponseModel } from '@/features/payments/models/zain_cash_response_model';
 import { ProductDetailsModel } from '@/features/products/models/product_details_model';
 
 /**
@@ -24,4 +25,5 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [CategoryDataModel, CategoryDataModel.fromJson],
   [CategoryProductDataModel, CategoryProductDataModel.fromJson],
   [ProductDetailsModel, ProductDetailsModel.fromJson],
+  [ZainCashResponseModel, ZainCashResponseModel.fromJson],
 ];
