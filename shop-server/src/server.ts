@@ -17,6 +17,7 @@ import { registerCatalogRoutes } from './features/catalog/routes';
 import { registerHomePages, registerHomeRoutes } from './features/home/routes';
 import { registerProfileRoutes } from './features/profile/routes';
 import { registerSearchRoutes } from './features/search/routes';
+import { registerWalletRoutes, registerWalletTestRoutes, registerZainCashRoutes } from './features/wallet/routes';
 
 export const API_PREFIX = '/api/v1';
 export const STORAGE_PREFIX = '/storage/';
@@ -97,12 +98,16 @@ export function createShopApp(options: ShopServerOptions = {}) {
   registerCartRoutes(api);
   registerHomeRoutes(api);
   registerProfileRoutes(api);
+  registerZainCashRoutes(api);
   if (options.testHooks) {
     registerTestRoutes(api, { faults });
     registerCartTestRoutes(api);
+    registerWalletTestRoutes(api);
   }
   app.route(API_PREFIX, api);
   registerHomePages(app, STORAGE_PREFIX);
+  // The wallet provider's stand-in sits beside the app, before the web build's history fallback.
+  registerWalletRoutes(app, state, { faults, testHooks: !!options.testHooks, log, logoUrl: `${STORAGE_PREFIX}wallet/logo.png` });
   app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? c.json({ message: 'Not Found' }, 404) : c.text('Not Found', 404)));
 
   app.get(`${STORAGE_PREFIX}*`, (c) => {

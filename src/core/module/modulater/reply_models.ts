@@ -14,6 +14,7 @@ import { OnlyAtKavoraModel } from '@/features/home_sections_screen/models/only_a
 import { ReferUserModel } from '@/features/home_sections_screen/models/refer_user_model';
 import { SlidersModel } from '@/features/home_sections_screen/models/sliders_model';
 import { StaticAdsModel } from '@/features/home_sections_screen/models/static_ads_model';
+import { ZainCashResponseModel } from '@/features/payments/models/zain_cash_response_model';
 import { ProductDetailsModel } from '@/features/products/models/product_details_model';
 import { PopularSearchModel } from '@/features/search_page/models/popular_search_model';
 import { SearchFiltersResponse } from '@/features/search_page/models/search_filters/search_filters_response';
@@ -46,4 +47,5 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [SuggestionsModel, SuggestionsModel.fromJson],
   [SearchResultsResponse, SearchResultsResponse.fromJson],
   [SearchFiltersResponse, SearchFiltersResponse.fromJson],
+  [ZainCashResponseModel, ZainCashResponseModel.fromJson],
 ];
