@@ -82,16 +82,20 @@ export function recordVerifiedPhone(state: ShopState, shopperId: number, phone: 
   numbers.set(phone, now + CODE_LIFETIME_MS);
 }
 
+/** True while this shopper's check of a code for `phone` still counts; spends nothing. */
+export function isPhoneVerifiedFor(state: ShopState, shopperId: number, phone: string, now = Date.now()): boolean {
+  return (authStore(state).verifiedForShopper.get(shopperId)?.get(phone) ?? 0) > now;
+}
+
 /**
  * True when this shopper checked a code for `phone` lately; spends that check,
  * so one confirmation allows one change (POST "/user?_method=PUT" calls it
  * before it stores a new "phone_number").
  */
 export function consumeVerifiedPhone(state: ShopState, shopperId: number, phone: string, now = Date.now()): boolean {
-  const numbers = authStore(state).verifiedForShopper.get(shopperId);
-  const until = numbers?.get(phone);
-  numbers?.delete(phone);
-  return until !== undefined && until > now;
+  const verified = isPhoneVerifiedFor(state, shopperId, phone, now);
+  authStore(state).verifiedForShopper.get(shopperId)?.delete(phone);
+  return verified;
 }
 
 export function cacheHintsOf(state: ShopState): CacheHints {

@@ -4,7 +4,16 @@ import { requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
 import { failed, FieldCheck, ok, readForm, validationFailed, type Fields } from '../../core/http';
 import type { ShopState } from '../../core/state';
-import { removeShopper, shopperById, type SeedAddress, type Shopper } from '../auth/auth_store';
+import {
+  consumeVerifiedPhone,
+  isPhoneVerifiedFor,
+  removeShopper,
+  shopperByEmail,
+  shopperById,
+  shopperByPhone,
+  type SeedAddress,
+  type Shopper,
+} from '../auth/auth_store';
 import { cartStoreOf } from '../cart/cart_store';
 import { catalogOf, productById } from '../catalog/catalog_data';
 import { listReply } from '../catalog/routes';
@@ -13,6 +22,22 @@ import { removeOrdersOf } from '../orders/order_store';
 import { cities, cityById } from './cities';
 import { addPointsCoupon, couponJson, couponsOf, POINT_RATE, removeCouponsOf } from './coupon_store';
 import { testShopperOf } from './test_shopper';
+
+const PHONE = /^\d{10}$/;
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+const GENDERS = ['male', 'female'];
+const MAX_TEXT = 255;
+
+/** A real calendar day in "yyyy-MM-dd", not after today. */
+function isPastDay(text: string, now = new Date()): boolean {
+  const match = DATE.exec(text);
+  if (!match) return false;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return false;
+  return text <= now.toISOString().slice(0, 10) && year >= 1900;
+}
 
 /** More saved addresses than a shopper could use are refused. */
 export const MAX_ADDRESSES = 20;
@@ -93,6 +118,47 @@ export function deleteAccount(state: ShopState, shopperId: number): void {
 }
 
 export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?: boolean } = {}): void {
+  // Forms cannot send PUT: the update comes as POST with "_method" PUT, like the shop's server expects.
+  api.post('/user', requireShopper, async (c) => {
+    if ((c.req.query('_method') ?? '').toUpperCase() !== 'PUT') return c.json({ message: 'The POST method is not supported for this route. Supported methods: PUT.' }, 405);
+    const shopper = shopperById(c.var.state, shopperIdOf(c));
+    if (!shopper) return failed(c, 401, 'Unauthenticated.');
+    const fields = await readForm(c);
+    const has = (key: string) => fields[key] !== undefined && fields[key] !== '';
+    const email = (fields.email ?? '').trim();
+    const phone = fields.phone_number ?? '';
+    const check = new FieldCheck(fields)
+      .matches('email', EMAIL, 'The email must be a valid email address.')
+      .rule('email', email.length <= MAX_TEXT, `The email may not be greater than ${MAX_TEXT} characters.`)
+      .matches('phone_number', PHONE, 'The phone number must be 10 digits.')
+      .rule('name', !has('name') || (fields.name.trim() !== '' && fields.name.length <= MAX_TEXT), `The name must be between 1 and ${MAX_TEXT} characters.`)
+      .rule('birthday', !has('birthday') || isPastDay(fields.birthday), 'The birthday must be a date in the form yyyy-MM-dd, not in the future.')
+      .rule('gender', !has('gender') || GENDERS.includes(fields.gender), 'The selected gender is invalid.');
+    if (email !== '' && EMAIL.test(email)) {
+      const owner = shopperByEmail(c.var.state, email);
+      check.rule('email', !owner || owner.id === shopper.id, 'The email has already been taken.');
+    }
+    if (PHONE.test(phone) && phone !== shopper.phone_number) {
+      const owner = shopperByPhone(c.var.state, phone);
+      if (owner) check.rule('phone_number', false, 'The phone number has already been taken.');
+      // A new number counts only once this shopper entered a code sent to it ("/verified" with their token).
+      else check.rule('phone_number', isPhoneVerifiedFor(c.var.state, shopper.id, phone), 'The new phone number has not been verified.');
+    }
+    if (check.failed) return validationFailed(c, check.errors);
+
+    if (has('email')) shopper.email = email;
+    if (has('phone_number') && phone !== shopper.phone_number) {
+      // One confirmation, one change.
+      consumeVerifiedPhone(c.var.state, shopper.id, phone);
+      shopper.phone_number = phone;
+    }
+    if (has('name')) shopper.name = fields.name.trim();
+    if (has('birthday')) shopper.birthday = fields.birthday;
+    if (has('gender')) shopper.gender = fields.gender;
+    shopper.updated_at = new Date().toISOString();
+    return ok(c, null, 'The account was updated');
+  });
+
   api.get('/city', (c) => ok(c, cities.map((city) => cityById(city.id))));
 
   api.get('/address', requireShopper, (c) => {

@@ -14,7 +14,12 @@ import { OnlyAtKavoraModel } from '@/features/home_sections_screen/models/only_a
 import { ReferUserModel } from '@/features/home_sections_screen/models/refer_user_model';
 import { SlidersModel } from '@/features/home_sections_screen/models/sliders_model';
 import { StaticAdsModel } from '@/features/home_sections_screen/models/static_ads_model';
+import { ZainCashResponseModel } from '@/features/payments/models/zain_cash_response_model';
 import { ProductDetailsModel } from '@/features/products/models/product_details_model';
+import { PopularSearchModel } from '@/features/search_page/models/popular_search_model';
+import { SearchFiltersResponse } from '@/features/search_page/models/search_filters/search_filters_response';
+import { SearchResultsResponse } from '@/features/search_page/models/search_results_response';
+import { SuggestionsModel } from '@/features/search_page/models/suggestions_model';
 import { MyNotificationModel } from '@/features/notifications/models/my_notification_model';
 import { MyOrdersModel } from '@/features/orders/models/my_orders_model';
 import { AddressModel } from '@/features/profile/models/address_data';
@@ -44,6 +49,11 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [HomeCategoryModel, HomeCategoryModel.fromJson],
   [InfluencerModel, InfluencerModel.fromJson],
   [ReferUserModel, ReferUserModel.fromJson],
+  [PopularSearchModel, PopularSearchModel.fromJson],
+  [SuggestionsModel, SuggestionsModel.fromJson],
+  [SearchResultsResponse, SearchResultsResponse.fromJson],
+  [SearchFiltersResponse, SearchFiltersResponse.fromJson],
+  [ZainCashResponseModel, ZainCashResponseModel.fromJson],
   [AddressModel, AddressModel.fromJson],
   [CityResponseModel, CityResponseModel.fromJson],
   [CouponListModel, CouponListModel.fromJson],
