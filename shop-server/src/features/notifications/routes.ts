@@ -32,7 +32,7 @@ export function registerNotificationRoutes(api: Hono<ShopEnv>, options: { testHo
 
   // The read mark travels as a GET with "_method=PUT"; another shopper's record is as unknown as a missing one.
   api.get('/notification/:id{[0-9]+}', requireShopper, (c) => {
-    if (c.req.query('_method') !== 'PUT') return failed(c, 404, 'Not Found');
+    if (c.req.query('_method') !== 'PUT') return c.json({ message: 'The GET method is not supported for this route. Supported methods: PUT.' }, 405);
     const record = notificationOf(c.var.state, shopperIdOf(c), Number(c.req.param('id')));
     if (!record) return failed(c, 404, 'Notification not found');
     record.isRead = true;

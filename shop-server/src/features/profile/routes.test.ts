@@ -90,12 +90,13 @@ describe('test routes for a fresh shopper', () => {
   });
 });
 
-describe('notification read marks', () => {
-  it('need "_method=PUT" and the shopper\'s own record', async () => {
+describe('marks and updates sent as another method', () => {
+  it('need their "_method", and a mark the shopper\'s own record', async () => {
     const { shopper, token } = freshShopper();
     await send('/test/notifications', { phone: shopper.phone_number });
     const [record] = (await send('/notification', {}, token, 'GET')).body.data as { id: number }[];
-    expect((await send(`/notification/${record.id}`, {}, token, 'GET')).status).toBe(404);
+    expect((await send(`/notification/${record.id}`, {}, token, 'GET')).status).toBe(405);
+    expect((await send(`/address/${shopper.addresses[0]?.id ?? 1}`, {}, token)).status).toBe(405);
     expect((await send(`/notification/${record.id}?_method=PUT`, {}, freshShopper().token, 'GET')).status).toBe(404);
     expect((await send(`/notification/${record.id}?_method=PUT`, {}, token, 'GET')).status).toBe(200);
     expect((await send(`/notification/${record.id}?_method=PUT`, {}, undefined, 'GET')).status).toBe(401);

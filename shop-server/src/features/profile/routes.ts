@@ -185,7 +185,7 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
     const shopper = currentShopper(c);
     if (!shopper) return failed(c, 401, 'Unauthenticated.');
     const method = c.req.query('_method');
-    if (method !== 'PUT' && method !== 'DELETE') return failed(c, 404, 'Not Found');
+    if (method !== 'PUT' && method !== 'DELETE') return c.json({ message: 'The POST method is not supported for this route. Supported methods: PUT, DELETE.' }, 405);
     const address = ownAddress(shopper, c.req.param('id'));
     if (!address) return failed(c, 404, 'Address not found');
     if (method === 'DELETE') {
