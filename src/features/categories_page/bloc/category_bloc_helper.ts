@@ -1,9 +1,10 @@
-import { ControlRoom } from '@/core/control/control_room';
+import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import type { Emitter } from '@/core/bloc/bloc';
 import type { FinalResult } from '@/core/result/final_result';
 import { Consts } from '@/core/utils/constants';
 import { debugPrint } from '@/core/utils/debug_log';
-import { PrefKeys, SharedPref, type PrefKey } from '@/core/utils/shared_pref';
+import { loadDatedSection, type DatedSection } from '@/core/utils/dated_section_cache';
+import { PrefKeys } from '@/core/utils/shared_pref';
 import { CategoryDataModel } from '@/features/categories_page/models/category_data_model';
 import { CategoryProductDataModel, ProductsData } from '@/features/categories_page/models/category_product_data_model';
 import { GetBandProductsService } from '@/features/categories_page/services/get_band_products_service';
@@ -44,50 +45,42 @@ import {
 type Emit = Emitter<CategoryState>;
 
 /** One cached tree: where its server date, stored date and stored text live. */
-type TreeCache = {
-  handlerName: string;
-  serverDateEntry: string;
-  storedDateKey: PrefKey;
-  storedTreeKey: PrefKey;
-  fetch: () => Promise<FinalResult<CategoryDataModel>>;
-  memory: () => CategoryDataModel | undefined;
-  keep: (model: CategoryDataModel) => void;
-};
+type TreeCache = DatedSection<CategoryDataModel> & { handlerName: string };
 
-const categoryTree: TreeCache = {
-  handlerName: 'getCategoriesEvent',
+function treeCache(handlerName: string, fields: Omit<TreeCache, 'handlerName' | 'read' | 'write' | 'onStoreError'>): TreeCache {
+  return {
+    handlerName,
+    read: CategoryDataModel.fromJson,
+    write: (model) => model.toJson(),
+    onStoreError: (error) => debugPrint(`error in ${handlerName} `, error),
+    ...fields,
+  };
+}
+
+const categoryTree = treeCache('getCategoriesEvent', {
   serverDateEntry: 'last_update_categories_date',
   storedDateKey: PrefKeys.lastUpdatedCategories,
-  storedTreeKey: PrefKeys.savedCategories,
+  storedReplyKey: PrefKeys.savedCategories,
   fetch: () => new GetCategoriesService().getData(),
   memory: () => CategoryBlocHelper.cachedCategories,
   keep: (model) => {
     CategoryBlocHelper.cachedCategories = model;
   },
-};
+});
 
-const topCategoryTree: TreeCache = {
-  handlerName: 'getTopCategoriesEvent',
+const topCategoryTree = treeCache('getTopCategoriesEvent', {
   serverDateEntry: 'top_categories_last_update_date',
   storedDateKey: PrefKeys.lastUpdatedTopCategories,
-  storedTreeKey: PrefKeys.savedTopCategories,
+  storedReplyKey: PrefKeys.savedTopCategories,
   fetch: () => new GetTopCategoriesService().getData(),
   memory: () => CategoryBlocHelper.cachedTopCategories,
   keep: (model) => {
     CategoryBlocHelper.cachedTopCategories = model;
   },
-};
+});
 
 function withoutPrefix(text: string, prefix: string): string {
   return text.startsWith(prefix) ? text.slice(prefix.length) : text;
-}
-
-/** The first 10 characters of the server's date of a section; a shorter text is no date. */
-export function serverDateOf(entry: string): string | undefined {
-  const value = ControlRoom.lastUpdateSections[entry];
-  if (value === undefined || value === null) return undefined;
-  const text = String(value);
-  return text.length < 10 ? undefined : text.slice(0, 10);
 }
 
 /** The list of gathered pages a category-list request belongs to. */
@@ -131,6 +124,11 @@ export class CategoryBlocHelper {
     CategoryBlocHelper.emptyGatheredList();
   }
 
+  /** The gathered products carry the shopper's favourite marks: a session's end empties the list. */
+  static forgetGatheredList(): void {
+    CategoryBlocHelper.emptyGatheredList();
+  }
+
   private static emptyGatheredList(): void {
     CategoryBlocHelper.tempProducts = new CategoryProductDataModel();
     CategoryBlocHelper.generation += 1;
@@ -152,64 +150,12 @@ export class CategoryBlocHelper {
   private async loadTree(tree: TreeCache, emit: Emit): Promise<void> {
     try {
       emit(new CategoriesLoadingState());
-      const inMemory = tree.memory();
-      if (inMemory) {
-        emit(new CategoriesLoadedState(inMemory));
-        return;
-      }
-      const date = serverDateOf(tree.serverDateEntry);
-      if (date === undefined) {
-        await this.getOnlineTree(tree, emit, { save: false });
-        return;
-      }
-      const stored = await this.readStoredTree(tree, date);
-      if (stored) {
-        tree.keep(stored);
-        emit(new CategoriesLoadedState(stored));
-        return;
-      }
-      await this.getOnlineTree(tree, emit, { save: true, lastUpdateDate: date });
+      const model = await loadDatedSection(tree);
+      emit(model ? new CategoriesLoadedState(model) : new CategoriesErrorState());
     } catch (error) {
       debugPrint(`error in ${tree.handlerName} `, error);
       emit(new CategoriesErrorState());
     }
-  }
-
-  /** The stored tree when it was stored for this date and reads back; anything else counts as no cache. */
-  private async readStoredTree(tree: TreeCache, date: string): Promise<CategoryDataModel | undefined> {
-    const pref = new SharedPref();
-    try {
-      if ((await pref.readString(tree.storedDateKey)) !== date) return undefined;
-      const text = await pref.readString(tree.storedTreeKey);
-      if (text === undefined || text === '' || text === '{}') return undefined;
-      const json: unknown = JSON.parse(text);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-      return CategoryDataModel.fromJson(json as Record<string, unknown>);
-    } catch (error) {
-      debugPrint(`error in ${tree.handlerName} `, error);
-      return undefined;
-    }
-  }
-
-  private async getOnlineTree(tree: TreeCache, emit: Emit, options: { save: boolean; lastUpdateDate?: string }): Promise<void> {
-    const result = await tree.fetch();
-    const model = result.data;
-    if (!model) {
-      emit(new CategoriesErrorState());
-      return;
-    }
-    if (options.save && options.lastUpdateDate !== undefined) {
-      tree.keep(model);
-      try {
-        // The tree before its date: a failed write never pairs an old tree with a new date.
-        const pref = new SharedPref();
-        await pref.saveString(tree.storedTreeKey, JSON.stringify(model.toJson()));
-        await pref.saveString(tree.storedDateKey, options.lastUpdateDate);
-      } catch (error) {
-        debugPrint(`error in ${tree.handlerName} `, error);
-      }
-    }
-    emit(new CategoriesLoadedState(model));
   }
 
   // ---- A category's paged list ----
@@ -382,3 +328,5 @@ export class CategoryBlocHelper {
     }
   }
 }
+
+forgetsShopperRecords(() => CategoryBlocHelper.forgetGatheredList());
