@@ -65,9 +65,9 @@ for (const [name, html] of PAYLOADS) {
     await expect(description).toContainText('Safe');
     await description.getByText('Safe').click();
     const left = await description.evaluate((root) => ({
-      elements: [...root.querySelectorAll('script, style, iframe, svg, form, button, object, embed')].map((e) => e.tagName),
-      handlers: [...root.querySelectorAll('*')].flatMap((e) => e.getAttributeNames().filter((n) => /^on/i.test(n) || n === 'style' || n === 'srcdoc')),
-      addresses: [...root.querySelectorAll('[href], [src], [action]')].flatMap((e) =>
+      elements: Array.from(root.querySelectorAll('script, style, iframe, svg, form, button, object, embed')).map((e) => e.tagName),
+      handlers: Array.from(root.querySelectorAll('*')).flatMap((e) => e.getAttributeNames().filter((n: string) => /^on/i.test(n) || n === 'style' || n === 'srcdoc')),
+      addresses: Array.from(root.querySelectorAll('[href], [src], [action]')).flatMap((e) =>
         ['href', 'src', 'action'].map((n) => e.getAttribute(n)).filter((v): v is string => v !== null && !/^https?:\/\//i.test(v)),
       ),
     }));
