@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
@@ -10,6 +10,7 @@ import { startStandIn } from '@test/stand_in';
 import { walletStoreOf, type WalletTransaction } from '../../../../shop-server/src/features/wallet/wallet_store';
 import type { ShopServer } from '../../../../shop-server/src/server';
 import { ZaincashService, type WalletResult } from './services/zaincash_service';
+import { ZainCash } from './zain_cash';
 import { openZainPaymentDialog } from './zain_payment_opener';
 
 // The logo's shimmer animates for ever; these tests look at the payment itself.
@@ -198,5 +199,26 @@ describe('ZainPaymentDialog', () => {
     expect(overlayController.overlays).toHaveLength(1);
     await press(screen.getByTestId('zain-cash-close-icon'));
     expect(await closedWith(secondResult)).toEqual({ success: 0, error: 'Payment cancelled by user', id: second.id });
+  });
+});
+
+describe('ZainCash', () => {
+  it('starts over for another transaction, keeping the typed phone number and PIN', async () => {
+    const first = newTransaction();
+    const second = newTransaction();
+    await render(<ZainCash transactionId={first.id} production={false} />);
+    jest.useRealTimers();
+    await screen.findByText('Pay', {}, { timeout: 10000 });
+    await type('zain-cash-phone', PAYER);
+    await type('zain-cash-pin', PIN);
+    second.lang = 'ar';
+    await screen.rerender(<ZainCash transactionId={second.id} production={false} />);
+    expect(await screen.findByText('ادفع', {}, { timeout: 10000 })).toBeTruthy();
+    expect(screen.getByTestId('zain-cash-phone').props.value).toBe(PAYER);
+    await press(button());
+    // The second transaction got the PIN step; the first was never touched.
+    await screen.findByTestId('zain-cash-table');
+    expect([first.status, second.status]).toEqual(['created', 'otp_sent']);
+    await screen.unmount();
   });
 });
