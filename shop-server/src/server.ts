@@ -14,6 +14,11 @@ import { registerTestRoutes } from './core/test_routes';
 import { registerAuthRoutes } from './features/auth/routes';
 import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
+import { registerHomePages, registerHomeRoutes } from './features/home/routes';
+import { registerNotificationRoutes } from './features/notifications/routes';
+import { registerOrderRoutes } from './features/orders/routes';
+import { registerProfileRoutes } from './features/profile/routes';
+import { registerSearchRoutes } from './features/search/routes';
 import { registerWalletRoutes, registerWalletTestRoutes, registerZainCashRoutes } from './features/wallet/routes';
 
 export const API_PREFIX = '/api/v1';
@@ -91,7 +96,12 @@ export function createShopApp(options: ShopServerOptions = {}) {
   api.get('/health', (c) => c.json({ status: 'success', message: 'ok', data: { time: new Date().toISOString() } }));
   registerAuthRoutes(api, { log, testHooks: !!options.testHooks });
   registerCatalogRoutes(api);
+  registerSearchRoutes(api);
   registerCartRoutes(api);
+  registerHomeRoutes(api);
+  registerProfileRoutes(api, { testHooks: !!options.testHooks });
+  registerNotificationRoutes(api, { testHooks: !!options.testHooks });
+  registerOrderRoutes(api, { testHooks: !!options.testHooks });
   registerZainCashRoutes(api);
   if (options.testHooks) {
     registerTestRoutes(api, { faults });
@@ -99,6 +109,7 @@ export function createShopApp(options: ShopServerOptions = {}) {
     registerWalletTestRoutes(api);
   }
   app.route(API_PREFIX, api);
+  registerHomePages(app, STORAGE_PREFIX);
   // The wallet provider's stand-in sits beside the app, before the web build's history fallback.
   registerWalletRoutes(app, state, { faults, testHooks: !!options.testHooks, log, logoUrl: `${STORAGE_PREFIX}wallet/logo.png` });
   app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? c.json({ message: 'Not Found' }, 404) : c.text('Not Found', 404)));

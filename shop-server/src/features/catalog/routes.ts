@@ -1,12 +1,11 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { optionalShopper, requireShopper, shopperIdOf } from '../../core/auth';
-import { textIn, type ShopContext, type ShopEnv } from '../../core/context';
+import type { ShopContext, ShopEnv } from '../../core/context';
 import { failed, FieldCheck, ok, readForm, validationFailed } from '../../core/http';
 import type { SeedProduct } from '../../seed/catalog_seed';
 import {
   addReview,
-  averageRating,
   brandBySlug,
   catalogOf,
   categoryAndBelow,
@@ -17,7 +16,9 @@ import {
   productById,
   productDetailsJson,
   productListJson,
-  shownPrice,
+  sortProducts,
+  SORT_BY,
+  SORT_ORDER,
   type ViewContext,
 } from './catalog_data';
 
@@ -25,15 +26,12 @@ export const PER_PAGE = 10;
 /** How many products the just-arrived and popular lists hold. */
 const NAMED_LIST_SIZE = 16;
 
-const SORT_BY = ['name', 'price', 'rate'] as const;
-const SORT_ORDER = ['asc', 'desc'] as const;
-
 function viewOf(c: ShopContext): ViewContext {
   return { state: c.var.state, lang: c.var.lang, shopperId: c.var.shopperId };
 }
 
-/** Notes the request in the log the tests read. */
-const logRequest: MiddlewareHandler<ShopEnv> = async (c, next) => {
+/** Notes the request in the log the tests read (the home sections use it too). */
+export const logRequest: MiddlewareHandler<ShopEnv> = async (c, next) => {
   catalogOf(c.var.state).requestLog.push({ path: c.req.path.replace(/^\/api\/v1/, ''), query: c.req.query() });
   await next();
 };
@@ -44,7 +42,7 @@ type ListOptions = { sorted: boolean; paged: boolean };
  * One product-list reply: the query's sort ("sort_by", "sort_order") and page
  * ("page") are applied when the list allows them; a page past the end is empty.
  */
-function listReply(c: ShopContext, products: SeedProduct[], options: ListOptions) {
+export function listReply(c: ShopContext, products: SeedProduct[], options: ListOptions) {
   const query = c.req.query();
   const check = new FieldCheck(query);
   if (options.sorted) {
@@ -56,17 +54,7 @@ function listReply(c: ShopContext, products: SeedProduct[], options: ListOptions
 
   const view = viewOf(c);
   let list = [...products];
-  if (options.sorted && query.sort_by) {
-    const direction = query.sort_order === 'asc' ? 1 : -1;
-    const key = (p: SeedProduct): number | string =>
-      query.sort_by === 'name' ? textIn(p.name, view.lang) : query.sort_by === 'rate' ? averageRating(p) : shownPrice(p);
-    list.sort((a, b) => {
-      const ka = key(a);
-      const kb = key(b);
-      const order = typeof ka === 'string' ? ka.localeCompare(kb as string) : ka - (kb as number);
-      return order !== 0 ? order * direction : a.id - b.id;
-    });
-  }
+  if (options.sorted && query.sort_by) sortProducts(list, query.sort_by, query.sort_order, view.lang);
   const total = list.length;
   let pagination = { current_page: 1, last_page: 1, per_page: Math.max(total, 1) };
   if (options.paged && query.page !== undefined) {
