@@ -5,11 +5,13 @@ import { View } from 'react-native';
 
 import { OverlayHost } from '@/core/overlays/overlay_host';
 import { overlayController } from '@/core/overlays/overlay_controller';
+import { Data, Payload, ZainCashResponseModel } from '@/features/payments/models/zain_cash_response_model';
 import { startStandIn } from '@test/stand_in';
 
 import { walletStoreOf, type WalletTransaction } from '../../../../shop-server/src/features/wallet/wallet_store';
 import type { ShopServer } from '../../../../shop-server/src/server';
 import { ZaincashService, type WalletResult } from './services/zaincash_service';
+import { payZainCashBill } from './wallet_payment';
 import { ZainCash } from './zain_cash';
 import { openZainPaymentDialog } from './zain_payment_opener';
 
@@ -161,6 +163,9 @@ describe('ZainPaymentDialog', () => {
     const tx = newTransaction();
     const { result } = await openFor(tx);
     await screen.findByText('Pay', {}, { timeout: 10000 });
+    // A tap beside the dialog does not close it.
+    await press(screen.getByTestId('overlay-backdrop'));
+    expect(overlayController.overlays).toHaveLength(1);
     await press(screen.getByTestId('zain-cash-close-icon'));
     expect(await closedWith(result)).toEqual({ success: 0, error: 'Payment cancelled by user', id: tx.id });
     await waitFor(() => expect(tx.status).toBe('cancelled'));
@@ -199,6 +204,26 @@ describe('ZainPaymentDialog', () => {
     expect(overlayController.overlays).toHaveLength(1);
     await press(screen.getByTestId('zain-cash-close-icon'));
     expect(await closedWith(secondResult)).toEqual({ success: 0, error: 'Payment cancelled by user', id: second.id });
+  });
+});
+
+describe('payZainCashBill', () => {
+  it('opens the dialog for the bill\'s transaction', async () => {
+    const tx = newTransaction();
+    await renderRouter({ _layout: Layout, index: () => <View /> }, { initialUrl: '/' });
+    jest.useRealTimers();
+    let result!: Promise<WalletResult | undefined>;
+    await act(async () => {
+      result = payZainCashBill(new ZainCashResponseModel({ data: new Data({ payload: new Payload({ id: tx.id }) }) }));
+    });
+    await press(await screen.findByTestId('zain-cash-close-icon', {}, { timeout: 10000 }));
+    expect((await closedWith(result))?.id).toBe(tx.id);
+  });
+
+  it('opens no dialog for a bill without a transaction, and tells the shopper', async () => {
+    expect(await payZainCashBill(new ZainCashResponseModel({ data: new Data({ gotoUrl: 'https://wallet.example/pay' }) }))).toBeUndefined();
+    expect(overlayController.overlays).toHaveLength(0);
+    expect(overlayController.snackBar?.text).toBe('Something went wrong with the payment, please try again');
   });
 });
 
