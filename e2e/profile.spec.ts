@@ -102,10 +102,8 @@ test('a new shopper walks the profile: orders, wishlist, addresses, personal dat
   await expect(page.getByTestId('otp-code-input')).toBeVisible();
   const code = ((await (await request.get(`/api/v1/test/last-code?phone=${newPhone}`)).json()) as { data: { code: string } }).data.code;
   await page.getByTestId('otp-code-input').fill(code);
-  await expect(page.getByText('Your details were saved')).toBeVisible();
   await expect(page).toHaveURL(/\/homePage/);
-  await visible(page, 'navbar-item-4').click();
-  await visible(page, 'profile-sub-tab-3').click();
+  await expect(page.getByText('Your details were saved')).toBeVisible();
   await expect(visible(page, 'info-phone')).toHaveText(newPhone);
 
   // Points into a coupon, its code copied.

@@ -3,3 +3,6 @@ export function useBrowserBack(active: boolean, onBack: () => void): void {
   void active;
   void onBack;
 }
+
+/** Only the web's history hears the app's own steps back. */
+export function noteRouterBack(): void {}
