@@ -15,6 +15,8 @@ import { registerAuthRoutes } from './features/auth/routes';
 import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
 import { registerHomePages, registerHomeRoutes } from './features/home/routes';
+import { registerNotificationRoutes } from './features/notifications/routes';
+import { registerOrderRoutes } from './features/orders/routes';
 import { registerProfileRoutes } from './features/profile/routes';
 import { registerSearchRoutes } from './features/search/routes';
 import { registerWalletRoutes, registerWalletTestRoutes, registerZainCashRoutes } from './features/wallet/routes';
@@ -97,7 +99,9 @@ export function createShopApp(options: ShopServerOptions = {}) {
   registerSearchRoutes(api);
   registerCartRoutes(api);
   registerHomeRoutes(api);
-  registerProfileRoutes(api);
+  registerProfileRoutes(api, { testHooks: !!options.testHooks });
+  registerNotificationRoutes(api, { testHooks: !!options.testHooks });
+  registerOrderRoutes(api, { testHooks: !!options.testHooks });
   registerZainCashRoutes(api);
   if (options.testHooks) {
     registerTestRoutes(api, { faults });
