@@ -94,7 +94,7 @@ describe('CartOrderBuilder', () => {
       total: 0,
       couponValue: 0,
       cartId: 0,
-      cartData: { id: -1, user_id: '', total_price: -1, subTotal: -1, cart_items: [] },
+      cartData: { id: -1, userId: '', totalPrice: -1, subTotal: -1, cartItems: [] },
       hasAdvancePayment: undefined,
       otherMobile: '',
       paymentGateway: undefined,
