@@ -7,8 +7,12 @@ import type { RecordFields } from '@/features/auth/models/record_fields';
 export const OTHER_REASON_TITLE = 'other';
 
 /** A reason's shown title in three languages. */
-export const Title = Name;
-export type Title = Name;
+export class Title extends Name {
+  static override fromJson(value: unknown): Title {
+    const name = Name.fromJson(value);
+    return new Title(name.ar, name.en, name.ku);
+  }
+}
 
 /** The translations of a cancellation reason: its title. */
 export class Translations {
