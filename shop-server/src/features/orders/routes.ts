@@ -135,5 +135,12 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
       );
       return ok(c, added.map((order) => orderListJson(c, order)));
     });
+
+    // What a cancellation kept: its reason and text ({} while the order is not cancelled).
+    api.get('/test/order-cancellation', (c) => {
+      const order = orderById(c.var.state, Number(c.req.query('id')));
+      if (!order) return failed(c, 404, 'No such order');
+      return ok(c, order.cancellation ?? {});
+    });
   }
 }
