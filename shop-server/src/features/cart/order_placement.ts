@@ -68,7 +68,8 @@ export function placeOrder(state: ShopState, shopperId: number, fields: Fields, 
     .integer('shipping_method_id', 'shipping method id')
     .required('payment_gateway_id', 'payment gateway id')
     .integer('payment_gateway_id', 'payment gateway id')
-    .integer('address_id', 'address id');
+    .integer('address_id', 'address id')
+    .rule('alternative_phone_number', (fields.alternative_phone_number ?? '').length <= 20, 'The alternative phone number may not be greater than 20 characters.');
   if (check.failed) return { placed: false, errors: check.errors };
 
   const gateway = gatewayById(Number(fields.payment_gateway_id));

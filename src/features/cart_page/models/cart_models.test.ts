@@ -6,7 +6,7 @@ import { signInFreshShopper, startStandIn } from '@test/stand_in';
 import { issueToken } from '../../../../shop-server/src/core/auth';
 import type { ShopServer } from '../../../../shop-server/src/server';
 import { CartListModel } from './cart_list_model';
-import { couponAmount, CouponModel } from './coupon_model';
+import { couponAmount, CouponModel, roundedDinars, wholeDinars } from './coupon_model';
 import { DeliveryCostModel } from './delivery_cost_model';
 import { OrderCreatedModel } from './order_created_model';
 import { PaymentsGatewayModel } from './payments_gateway_model';
@@ -136,16 +136,17 @@ describe('absent keys', () => {
 });
 
 describe('couponAmount', () => {
-  it.each<[string, unknown, number]>([
-    ['a number', 5000, 5000],
-    ['a decimal text', '2500.25', 2500.25],
-    ['a whole text', '3000', 3000],
-    ['another text', '10%', 0],
-    ['the empty text', '', 0],
-    ['absent', undefined, 0],
-    ['another kind', true, 0],
-  ])('reads %s', (_case, value, amount) => {
-    expect(couponAmount(value)).toBe(amount);
+  it.each<[string, unknown, number, number, number]>([
+    ['a number', 5000, 5000, 5000, 5000],
+    ['a decimal text', '2500.25', 2500.25, 2500, 2500],
+    ['a fraction above a half', 2500.75, 2500.75, 2500, 2501],
+    ['a whole text', '3000', 3000, 3000, 3000],
+    ['another text', '10%', 0, 0, 0],
+    ['the empty text', '', 0, 0, 0],
+    ['absent', undefined, 0, 0, 0],
+    ['another kind', true, 0, 0, 0],
+  ])('reads %s; the record cuts it, the totals round it', (_case, value, amount, cut, rounded) => {
+    expect([couponAmount(value), wholeDinars(value), roundedDinars(value)]).toEqual([amount, cut, rounded]);
   });
 
   it('reads the cart coupon either way it is sent', () => {

@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import { debugPrint } from '@/core/utils/debug_log';
 import { CartData } from '@/features/cart_page/models/cart_list_model';
-import { couponAmount } from '@/features/cart_page/models/coupon_model';
+import { wholeDinars } from '@/features/cart_page/models/coupon_model';
 import type { PaymentGateway } from '@/features/cart_page/models/payments_gateway_model';
 import type { ShippingMethodData } from '@/features/cart_page/models/shipping_method_model';
 import type { CompareProduct } from '@/features/products/models/compare_product';
@@ -60,11 +60,6 @@ export class CartOrderBuilder {
   recordOrder(orderId: number): void {
     this.cartId = orderId;
   }
-}
-
-/** An amount of the cart as a whole number of dinars, its fraction cut (2500.75 gives 2500). */
-export function wholeDinars(value: unknown): number {
-  return Math.trunc(couponAmount(value));
 }
 
 /**
