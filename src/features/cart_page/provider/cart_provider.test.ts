@@ -1,9 +1,11 @@
 import type { JsonObject } from '@/core/utils/json_reader';
+import { CalculateDeliveryCostEvent, CreateOrderEvent } from '@/features/cart_page/bloc/cart_event';
 import { CartData } from '@/features/cart_page/models/cart_list_model';
 import { PaymentGateway } from '@/features/cart_page/models/payments_gateway_model';
 import { ShippingMethodData } from '@/features/cart_page/models/shipping_method_model';
 import { CompareProduct } from '@/features/products/models/compare_product';
 import { AddressData } from '@/features/profile/models/address_data';
+import { City } from '@/features/profile/models/city_response_model';
 
 import { CartOrderBuilder, CartProvider } from './cart_provider';
 
@@ -152,5 +154,28 @@ describe('CartOrderBuilder.recordCheckout', () => {
     expect(record.couponValue).toBe(0);
     record.recordOrder(1044);
     expect(record.cartId).toBe(1044);
+  });
+});
+
+describe('CartOrderBuilder requests', () => {
+  const erbil = new AddressData({ id: 4, city: new City({ id: 1 }) });
+  const record = (fields: Partial<Pick<CartOrderBuilder, 'address' | 'hasAdvancePayment' | 'otherMobile' | 'shippingMethod' | 'paymentGateway'>>) =>
+    Object.assign(new CartOrderBuilder(), { cartId: 31, shippingMethod: new ShippingMethodData({ id: 1 }), paymentGateway: new PaymentGateway({ id: 2 }), ...fields });
+
+  it.each<[string, Parameters<typeof record>[0], unknown]>([
+    ['a delivered cart names its address', { address: erbil }, new CreateOrderEvent('1', '4', '2', 'tx', '')],
+    ['no address: none sent; the other mobile goes', { otherMobile: '7701234567' }, new CreateOrderEvent('1', undefined, '2', 'tx', '7701234567')],
+    ['no payment method: no order', { paymentGateway: undefined }, undefined],
+  ])('order: %s', (_case, fields, event) => {
+    expect(record(fields).orderEvent('tx')).toEqual(event);
+  });
+
+  it.each<[string, Parameters<typeof record>[0], unknown]>([
+    ['a delivered cart to a city', { address: erbil }, new CalculateDeliveryCostEvent('1', '1', '31')],
+    ['a cart with the flag', { address: erbil, hasAdvancePayment: false }, undefined],
+    ['an address without a city', { address: new AddressData({ id: 4 }) }, undefined],
+    ['no shipping method', { address: erbil, shippingMethod: undefined }, undefined],
+  ])('delivery cost: %s', (_case, fields, event) => {
+    expect(record(fields).deliveryCostEvent()).toEqual(event);
   });
 });

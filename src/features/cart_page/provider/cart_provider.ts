@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import { debugPrint } from '@/core/utils/debug_log';
+import { CalculateDeliveryCostEvent, CreateOrderEvent } from '@/features/cart_page/bloc/cart_event';
 import { CartData } from '@/features/cart_page/models/cart_list_model';
 import { wholeDinars } from '@/features/cart_page/models/coupon_model';
 import type { PaymentGateway } from '@/features/cart_page/models/payments_gateway_model';
@@ -59,6 +60,31 @@ export class CartOrderBuilder {
   /** The created order's id takes the cart's place. */
   recordOrder(orderId: number): void {
     this.cartId = orderId;
+  }
+
+  /**
+   * The order of this checkout, for "Confirm": ids as decimal texts, no
+   * address when none is chosen, the other mobile number when not empty.
+   * None while a shipping or payment method is missing.
+   */
+  orderEvent(transactionNumber: string): CreateOrderEvent | undefined {
+    const shippingId = this.shippingMethod?.id;
+    const gatewayId = this.paymentGateway?.id;
+    if (shippingId === undefined || gatewayId === undefined) return undefined;
+    const addressId = this.address?.id;
+    return new CreateOrderEvent(String(shippingId), addressId === undefined ? undefined : String(addressId), String(gatewayId), transactionNumber, this.otherMobile);
+  }
+
+  /**
+   * The delivery-cost request of the review summary: only for a cart that is
+   * delivered (no advance-payment flag), to a chosen address with a city id,
+   * by a chosen shipping method; none otherwise.
+   */
+  deliveryCostEvent(): CalculateDeliveryCostEvent | undefined {
+    const methodId = this.shippingMethod?.id;
+    const cityId = this.address?.city?.id;
+    if (this.hasAdvancePayment !== undefined || methodId === undefined || cityId === undefined) return undefined;
+    return new CalculateDeliveryCostEvent(String(methodId), String(cityId), String(this.cartId));
   }
 }
 
