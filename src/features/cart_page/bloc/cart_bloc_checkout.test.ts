@@ -1,6 +1,6 @@
 import { requestTimeout } from '@/core/api/api_provider';
 import { tr } from '@/core/localization/i18n';
-import { namesOf, recordStates, waitUntil } from '@test/bloc_sequence';
+import { namesOf, recordStates, sleep, waitUntil } from '@test/bloc_sequence';
 import { signInFreshShopper, startStandIn } from '@test/stand_in';
 
 import { cartStoreOf } from '../../../../shop-server/src/features/cart/cart_store';
@@ -144,9 +144,11 @@ describe('the coupon message', () => {
   });
 
   it('a time-out gives the general error text', async () => {
-    jest.replaceProperty(requestTimeout, 'ms', 200);
-    server.faults.add({ path: '/coupons/apply', method: 'POST', delayMs: 1000 });
+    jest.replaceProperty(requestTimeout, 'ms', 150);
+    server.faults.add({ path: '/coupons/apply', method: 'POST', delayMs: 400 });
     const states = await run([new ApplyCouponEvent('SAVE5000')]);
     expect(states[1]).toEqual(new CouponApplyErrorState(tr('errorWhileProcessData')));
+    // The stand-in's late answer ends before the server closes.
+    await sleep(300);
   });
 });
