@@ -6,6 +6,7 @@ const TEXTS = {
   lineRemoved: { en: 'The product was removed from the cart', ar: 'تمت إزالة المنتج من السلة', ku: 'بەرهەمەکە لە سەبەتەکە لابرا' },
   lineNotFound: { en: 'Cart item not found', ar: 'عنصر السلة غير موجود', ku: 'کاڵای سەبەتەکە نەدۆزرایەوە' },
   methodNotAllowed: { en: 'The method is not allowed for this route.', ar: 'هذه الطريقة غير مسموح بها لهذا المسار.', ku: 'ئەم ڕێگایە بۆ ئەم ناونیشانە ڕێگەپێدراو نییە.' },
+  value: { en: 'The value must be a whole number from 1.', ar: 'يجب أن تكون القيمة عددًا صحيحًا ابتداءً من 1.', ku: 'بەهاکە دەبێت ژمارەیەکی تەواو بێت لە 1 بەرەو سەرەوە.' },
   operation: { en: 'The operation must be + or -.', ar: 'يجب أن تكون العملية + أو -.', ku: 'کردارەکە دەبێت + یان - بێت.' },
   couponApplied: { en: 'The coupon was applied', ar: 'تم تطبيق القسيمة', ku: 'کوپۆنەکە جێبەجێکرا' },
   couponCancelled: { en: 'The coupon was removed', ar: 'تمت إزالة القسيمة', ku: 'کوپۆنەکە لابرا' },

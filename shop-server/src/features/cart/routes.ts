@@ -90,7 +90,7 @@ function registerCheckoutRoutes(api: Hono<ShopEnv>): void {
     }
     const check = new FieldCheck(fields)
       .required('value')
-      .matches('value', /^[1-9]\d{0,5}$/, 'The value must be a whole number from 1.')
+      .matches('value', /^[1-9]\d{0,5}$/, cartText(lang, 'value'))
       .required('operation')
       .rule('operation', fields.operation === undefined || fields.operation === '' || fields.operation === '+' || fields.operation === '-', cartText(lang, 'operation'));
     if (check.failed) return validationFailed(c, check.errors);
