@@ -392,3 +392,8 @@ function buildProducts(): SeedProduct[] {
 }
 
 export const seedProducts: SeedProduct[] = buildProducts();
+
+/** The picture of a product's gift, when it has one. */
+export function giftImageOf(product: SeedProduct): string | null {
+  return product.hasGift ? `gifts/${product.slug}-gift.png` : null;
+}

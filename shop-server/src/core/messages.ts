@@ -1,0 +1,117 @@
+import type { Lang, ShopContext } from './context';
+
+/**
+ * Every text the API writes for people (validation, refusals, confirmations),
+ * keyed by its English form. A ":name" part is a placeholder filled from the
+ * message's parameters; a parameter that is itself a field name or word of
+ * `WORDS` is translated too.
+ */
+export const MESSAGES: Record<string, { ar: string; ku: string }> = {
+  success: { ar: 'تمت العملية بنجاح', ku: 'بە سەرکەوتوویی ئەنجام درا' },
+  ok: { ar: 'يعمل', ku: 'کاردەکات' },
+  'Not Found': { ar: 'غير موجود', ku: 'نەدۆزرایەوە' },
+  'Unauthenticated.': { ar: 'غير مصادق عليه.', ku: 'چوونەژوورەوە نەکراوە.' },
+  'Too many attempts. Please try again later.': { ar: 'محاولات كثيرة جدًا. يرجى المحاولة لاحقًا.', ku: 'هەوڵی زۆر درا. تکایە دواتر هەوڵ بدەرەوە.' },
+  'The request is too large.': { ar: 'الطلب كبير جدًا.', ku: 'داواکارییەکە زۆر گەورەیە.' },
+
+  // Field rules
+  'The given data was invalid.': { ar: 'البيانات المدخلة غير صالحة.', ku: 'زانیارییە نێردراوەکان دروست نین.' },
+  'The :attribute field is required.': { ar: 'حقل :attribute مطلوب.', ku: 'خانەی :attribute پێویستە.' },
+  'The :attribute must be an integer.': { ar: 'يجب أن يكون :attribute عددًا صحيحًا.', ku: 'دەبێت :attribute ژمارەیەکی تەواو بێت.' },
+  'The :attribute must be at least :min.': { ar: 'يجب أن يكون :attribute على الأقل :min.', ku: 'دەبێت :attribute لانیکەم :min بێت.' },
+  'The :attribute may not be greater than :max.': { ar: 'يجب ألا يتجاوز :attribute :max.', ku: 'نابێت :attribute لە :max زیاتر بێت.' },
+
+  // Sign-in and registration
+  'The phone number must be 10 digits.': { ar: 'يجب أن يتكون رقم الهاتف من 10 أرقام.', ku: 'ژمارەی مۆبایل دەبێت 10 ژمارە بێت.' },
+  'The email must be a valid email address.': { ar: 'يجب أن يكون البريد الإلكتروني عنوانًا صالحًا.', ku: 'ئیمەیڵەکە دەبێت ناونیشانێکی دروست بێت.' },
+  'The phone number has already been taken.': { ar: 'رقم الهاتف مستخدم من قبل.', ku: 'ئەم ژمارە مۆبایلە پێشتر بەکارهاتووە.' },
+  'The email has already been taken.': { ar: 'البريد الإلكتروني مستخدم من قبل.', ku: 'ئەم ئیمەیڵە پێشتر بەکارهاتووە.' },
+  'The selected phone number is invalid.': { ar: 'رقم الهاتف المحدد غير صالح.', ku: 'ژمارە مۆبایلی هەڵبژێردراو دروست نییە.' },
+  'The selected referral code is invalid.': { ar: 'رمز الإحالة المحدد غير صالح.', ku: 'کۆدی بانگهێشتی هەڵبژێردراو دروست نییە.' },
+  'The code is invalid.': { ar: 'الرمز غير صحيح.', ku: 'کۆدەکە هەڵەیە.' },
+  'The code has expired. Please ask for a new one.': { ar: 'انتهت صلاحية الرمز. يرجى طلب رمز جديد.', ku: 'کاتی کۆدەکە بەسەرچووە. تکایە داوای کۆدێکی نوێ بکە.' },
+  'No code was sent to this number. Please ask for a new one.': {
+    ar: 'لم يُرسل أي رمز إلى هذا الرقم. يرجى طلب رمز جديد.',
+    ku: 'هیچ کۆدێک بۆ ئەم ژمارەیە نەنێردراوە. تکایە داوای کۆدێکی نوێ بکە.',
+  },
+  'The code was sent': { ar: 'تم إرسال الرمز', ku: 'کۆدەکە نێردرا' },
+  'The phone number is verified': { ar: 'تم التحقق من رقم الهاتف', ku: 'ژمارەی مۆبایل پشتڕاستکرایەوە' },
+  'The account was created': { ar: 'تم إنشاء الحساب', ku: 'هەژمارەکە دروستکرا' },
+  'The push token was updated': { ar: 'تم تحديث رمز الإشعارات', ku: 'کۆدی ئاگادارکردنەوە نوێکرایەوە' },
+
+  // Catalogue
+  'Category not found': { ar: 'القسم غير موجود', ku: 'بەشەکە نەدۆزرایەوە' },
+  'Brand not found': { ar: 'العلامة التجارية غير موجودة', ku: 'براندەکە نەدۆزرایەوە' },
+  'Product not found': { ar: 'المنتج غير موجود', ku: 'بەرهەمەکە نەدۆزرایەوە' },
+  'The selected product id is invalid.': { ar: 'المنتج المحدد غير صالح.', ku: 'بەرهەمی هەڵبژێردراو دروست نییە.' },
+  'The selected variation id is invalid.': { ar: 'النوع المحدد غير صالح.', ku: 'جۆری هەڵبژێردراو دروست نییە.' },
+  'The selected sort by is invalid.': { ar: 'طريقة الترتيب المحددة غير صالحة.', ku: 'شێوازی ڕیزکردنی هەڵبژێردراو دروست نییە.' },
+  'The selected sort order is invalid.': { ar: 'اتجاه الترتيب المحدد غير صالح.', ku: 'ئاراستەی ڕیزکردنی هەڵبژێردراو دروست نییە.' },
+  'The page must be a whole number from 1.': { ar: 'يجب أن تكون الصفحة عددًا صحيحًا ابتداءً من 1.', ku: 'پەڕە دەبێت ژمارەیەکی تەواو بێت لە 1 بەرەو سەرەوە.' },
+  'Product added to favorites': { ar: 'تمت إضافة المنتج إلى المفضلة', ku: 'بەرهەمەکە زیادکرا بۆ دڵخوازەکان' },
+  'Product removed from favorites': { ar: 'تمت إزالة المنتج من المفضلة', ku: 'بەرهەمەکە لە دڵخوازەکان لابرا' },
+  'The rate must be between 1 and 5.': { ar: 'يجب أن يكون التقييم بين 1 و 5.', ku: 'هەڵسەنگاندن دەبێت لە نێوان 1 و 5 بێت.' },
+  'The review may not be greater than 1000 characters.': { ar: 'يجب ألا يتجاوز التعليق 1000 حرف.', ku: 'نابێت ڕاوبۆچوونەکە لە 1000 پیت زیاتر بێت.' },
+  'Thank you for your review': { ar: 'شكرًا لتقييمك', ku: 'سوپاس بۆ هەڵسەنگاندنەکەت' },
+
+  // Cart
+  'Product added to cart successfully': { ar: 'تمت إضافة المنتج إلى السلة بنجاح', ku: 'بەرهەمەکە بە سەرکەوتوویی خرایە سەبەتەکەوە' },
+  'This product is not available.': { ar: 'هذا المنتج غير متاح.', ku: 'ئەم بەرهەمە بەردەست نییە.' },
+  'This item is out of stock.': { ar: 'هذا المنتج غير متوفر في المخزون.', ku: 'ئەم کاڵایە لە کۆگادا نەماوە.' },
+  'Only :count of this item are left in stock.': { ar: 'لم يتبقَّ في المخزون سوى :count من هذا المنتج.', ku: 'تەنها :count دانە لەم کاڵایە لە کۆگادا ماوە.' },
+  'You can not purchase more than :max of this product.': { ar: 'لا يمكنك شراء أكثر من :max من هذا المنتج.', ku: 'ناتوانیت زیاتر لە :max دانە لەم بەرهەمە بکڕیت.' },
+};
+
+/** Field names and other words that fill placeholders. */
+export const WORDS: Record<string, { ar: string; ku: string }> = {
+  'phone number': { ar: 'رقم الهاتف', ku: 'ژمارەی مۆبایل' },
+  code: { ar: 'الرمز', ku: 'کۆد' },
+  name: { ar: 'الاسم', ku: 'ناو' },
+  email: { ar: 'البريد الإلكتروني', ku: 'ئیمەیڵ' },
+  'fcm token': { ar: 'رمز الإشعارات', ku: 'کۆدی ئاگادارکردنەوە' },
+  'product id': { ar: 'المنتج', ku: 'بەرهەم' },
+  'variation id': { ar: 'النوع', ku: 'جۆر' },
+  quantity: { ar: 'الكمية', ku: 'بڕ' },
+  rate: { ar: 'التقييم', ku: 'هەڵسەنگاندن' },
+  review: { ar: 'التعليق', ku: 'ڕاوبۆچوون' },
+};
+
+export type MessageParams = Record<string, string | number>;
+/** A text of `MESSAGES`, alone or with the values of its placeholders. */
+export type Message = string | { text: string; params: MessageParams };
+
+export function msg(text: string, params: MessageParams): Message {
+  return { text, params };
+}
+
+function wordIn(word: string, lang: Lang): string {
+  return lang === 'en' ? word : (WORDS[word]?.[lang] ?? word);
+}
+
+/** The message in the language; a text missing from the table goes out as written. */
+export function translate(message: Message, lang: Lang): string {
+  const { text, params } = typeof message === 'string' ? { text: message, params: {} as MessageParams } : message;
+  const template = lang === 'en' ? text : (MESSAGES[text]?.[lang] ?? text);
+  return template.replace(/:([a-z_]+)/g, (whole, name: string) => {
+    const value = params[name];
+    if (value === undefined) return whole;
+    return typeof value === 'number' ? String(value) : wordIn(value, lang);
+  });
+}
+
+const LANGS: readonly Lang[] = ['en', 'ar', 'ku'];
+
+/** "X-localization" as one of the three languages ("en" when absent or unknown). */
+export function langOfHeader(value: string | undefined): Lang {
+  return LANGS.includes(value as Lang) ? (value as Lang) : 'en';
+}
+
+/** The request's language, also before the API's own middleware has run (a refused body, an unknown path). */
+export function requestLang(c: ShopContext): Lang {
+  return c.get('lang') ?? langOfHeader(c.req.header('x-localization'));
+}
+
+/** The message in the request's language. */
+export function say(c: ShopContext, message: Message): string {
+  return translate(message, requestLang(c));
+}
