@@ -52,7 +52,9 @@ test('a shopper signs in with the SMS code and stays signed in after a reload', 
 
   const secret = JSON.parse(token!) as string;
   const log = printed.join('\n');
-  expect(log).toContain('splash screen');
+  // The web export is a production build: no debug lines, so no request, reply or detail of the shopper.
+  expect(log).not.toContain('splash screen');
+  expect(log).not.toContain(SARA);
   expect(log).not.toContain(secret);
   expect(log).not.toMatch(codePattern(code));
 });

@@ -1,6 +1,6 @@
 import { request as httpRequest } from 'node:http';
 
-import { mediaCacheSize } from './core/media';
+import { drawingOf, mediaCacheSize } from './core/media';
 import { seedProducts } from './seed/catalog_seed';
 import { MAX_BODY_BYTES, startShopServer, type ShopServer } from './server';
 
@@ -116,5 +116,25 @@ describe('media storage', () => {
       expect([path, (await media(path)).status]).toEqual([path, 404]);
     }
     expect(mediaCacheSize()).toEqual(before);
+  });
+
+  it('has a drawing for every picture the API replies name', async () => {
+    const paths = new Set<string>();
+    const collect = (value: unknown): void => {
+      // Paths have a folder; an image record's bare file "name" is none.
+      if (typeof value === 'string' && /\/[^/]+\.(png|jpe?g|webp)$/.test(value)) paths.add(value.replace(/^https?:\/\/[^/]+\/storage\//, ''));
+      else if (Array.isArray(value)) value.forEach(collect);
+      else if (value && typeof value === 'object') Object.values(value).forEach(collect);
+    };
+    const lists = ['/category', '/category?ontop=1', '/product/justArrived', '/product/popular', '/product/offers', '/brand', '/brand?on_home=true', '/brand/OnlyAtKavoraMart', '/staticAd', '/category/homepage', '/influencerContent'];
+    const slides = ['top-home-page', 'middle-home-page', 'categories-page'].map((place) => `/slider?place=${place}`);
+    const details = seedProducts.map((p) => `/product/${p.id}`);
+    for (const path of [...lists, ...slides, ...details]) {
+      const reply = await fetch(`${server.url}/api/v1${path}`);
+      expect([path, reply.status]).toEqual([path, 200]);
+      collect(await reply.json());
+    }
+    expect(paths.size).toBeGreaterThan(100);
+    expect([...paths].filter((path) => !drawingOf(path))).toEqual([]);
   });
 });

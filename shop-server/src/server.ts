@@ -17,6 +17,10 @@ import { registerWebBuild } from './core/web_build';
 import { registerAuthRoutes } from './features/auth/routes';
 import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
+import { registerHomePages, registerHomeRoutes } from './features/home/routes';
+import { registerProfileRoutes } from './features/profile/routes';
+import { registerSearchRoutes } from './features/search/routes';
+import { registerWalletRoutes, registerWalletTestRoutes, registerZainCashRoutes } from './features/wallet/routes';
 
 export const API_PREFIX = '/api/v1';
 export const STORAGE_PREFIX = '/storage/';
@@ -78,8 +82,11 @@ export function createShopApp(options: ShopServerOptions = {}) {
   // get no CORS: no other site's page may read or drive them.
   const apiCors = cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'DELETE', 'PUT', 'OPTIONS'] });
   app.use(`${API_PREFIX}/*`, (c, next) => (c.req.path.startsWith(`${API_PREFIX}/test/`) ? next() : apiCors(c, next)));
+  // The fault switch before the body limit: a test's slow server reads nothing while it waits.
+  if (testHooks) app.use(`${API_PREFIX}/*`, faultMiddleware(faults, API_PREFIX));
+  // Every body: the API's and the wallet pages' forms.
   app.use(
-    `${API_PREFIX}/*`,
+    '*',
     bodyLimit({
       maxSize: MAX_BODY_BYTES,
       onError: (c) => {
@@ -104,20 +111,27 @@ export function createShopApp(options: ShopServerOptions = {}) {
       if (!isLoopback(getConnInfo(c).remote.address) || isCrossOrigin(c)) return notFound(c);
       await next();
     });
-    api.use('*', faultMiddleware(faults, API_PREFIX));
   }
   api.get('/health', (c) => c.json({ status: 'success', message: say(c, 'ok'), data: { time: new Date(state.now()).toISOString() } }));
   registerAuthRoutes(api, { log, testHooks });
   registerCatalogRoutes(api, { testHooks });
+  registerSearchRoutes(api);
   registerCartRoutes(api);
+  registerHomeRoutes(api, { testHooks });
+  registerProfileRoutes(api);
+  registerZainCashRoutes(api);
   if (testHooks) {
     registerTestRoutes(api, { faults });
     registerCartTestRoutes(api);
+    registerWalletTestRoutes(api);
   }
   app.route(API_PREFIX, api);
   // Unknown API paths answer in JSON, also when the web build's history fallback would take them.
   app.all(API_PREFIX, notFound);
   app.all(`${API_PREFIX}/*`, notFound);
+  registerHomePages(app, STORAGE_PREFIX);
+  // The wallet provider's stand-in sits beside the app, before the web build's history fallback.
+  registerWalletRoutes(app, state, { faults, testHooks, log, logoUrl: `${STORAGE_PREFIX}wallet/logo.png` });
 
   app.get(`${STORAGE_PREFIX}*`, (c) => {
     const png = renderMedia(c.req.path.slice(STORAGE_PREFIX.length));

@@ -22,13 +22,19 @@ describe('the message table', () => {
     }
   });
 
-  it('holds every sentence the server writes', () => {
+  it('holds every sentence the shop API writes, none of them built from pieces', () => {
     const root = join(__dirname, '..');
     const missing: string[] = [];
     for (const file of sourceFiles(root)) {
-      // A sentence: a quoted text that starts with a capital and has a space or ends with a full stop.
-      for (const [, text] of readFileSync(file, 'utf8').matchAll(/'([A-Z][^'\n]*(?: [^'\n]*|\.))'/g)) {
-        if (!(text in MESSAGES) && !/^(Bad Request|Bearer)/.test(text)) missing.push(`${relative(root, file)}: ${text}`);
+      // The wallet provider's pages and replies are the provider's, not the shop's: it gets no "X-localization".
+      if (relative(root, file) === 'features/wallet/wallet_pages.ts') continue;
+      for (const line of readFileSync(file, 'utf8').split('\n')) {
+        if (/\brefuse\(|\berror: '|serviceType:|\blog\(/.test(line)) continue;
+        // A sentence: a quoted text that starts with a capital and has a space or ends with a full stop.
+        for (const [, text] of line.matchAll(/'([A-Z][^'\n]*(?: [^'\n]*|\.))'/g)) {
+          if (!(text in MESSAGES) && !/^(Bad Request|Bearer)/.test(text)) missing.push(`${relative(root, file)}: ${text}`);
+        }
+        for (const [, text] of line.matchAll(/`([A-Z][a-z]+ [^`]*)`/g)) missing.push(`${relative(root, file)}: use msg() with placeholders: ${text}`);
       }
     }
     expect(missing).toEqual([]);

@@ -20,6 +20,14 @@ export const MESSAGES: Record<string, { ar: string; ku: string }> = {
   'The :attribute must be an integer.': { ar: 'يجب أن يكون :attribute عددًا صحيحًا.', ku: 'دەبێت :attribute ژمارەیەکی تەواو بێت.' },
   'The :attribute must be at least :min.': { ar: 'يجب أن يكون :attribute على الأقل :min.', ku: 'دەبێت :attribute لانیکەم :min بێت.' },
   'The :attribute may not be greater than :max.': { ar: 'يجب ألا يتجاوز :attribute :max.', ku: 'نابێت :attribute لە :max زیاتر بێت.' },
+  'The :attribute may not be greater than :max characters.': { ar: 'يجب ألا يتجاوز :attribute :max حرفًا.', ku: 'نابێت :attribute لە :max پیت زیاتر بێت.' },
+  'The :attribute must be between :min and :max characters.': { ar: 'يجب أن يكون طول :attribute بين :min و :max حرفًا.', ku: 'دەبێت درێژی :attribute لە نێوان :min و :max پیت بێت.' },
+  'The :attribute field must be true or false.': { ar: 'يجب أن تكون قيمة :attribute صحيحة أو خاطئة.', ku: 'دەبێت :attribute true یان false بێت.' },
+  'The :attribute must be a number of at least 0.': { ar: 'يجب أن يكون :attribute رقمًا لا يقل عن 0.', ku: 'دەبێت :attribute ژمارەیەک بێت لانیکەم 0.' },
+  'The POST method is not supported for this route. Supported methods: PUT.': {
+    ar: 'طريقة POST غير مدعومة لهذا المسار. الطرق المدعومة: PUT.',
+    ku: 'ڕێگای POST بۆ ئەم ڕێڕەوە پشتگیری ناکرێت. ڕێگا پشتگیریکراوەکان: PUT.',
+  },
 
   // Sign-in and registration
   'The phone number must be 10 digits.': { ar: 'يجب أن يتكون رقم الهاتف من 10 أرقام.', ku: 'ژمارەی مۆبایل دەبێت 10 ژمارە بێت.' },
@@ -38,6 +46,25 @@ export const MESSAGES: Record<string, { ar: string; ku: string }> = {
   'The phone number is verified': { ar: 'تم التحقق من رقم الهاتف', ku: 'ژمارەی مۆبایل پشتڕاستکرایەوە' },
   'The account was created': { ar: 'تم إنشاء الحساب', ku: 'هەژمارەکە دروستکرا' },
   'The push token was updated': { ar: 'تم تحديث رمز الإشعارات', ku: 'کۆدی ئاگادارکردنەوە نوێکرایەوە' },
+
+  // Profile
+  'The birthday must be a date in the form yyyy-MM-dd, not in the future.': {
+    ar: 'يجب أن يكون تاريخ الميلاد بالصيغة yyyy-MM-dd وألا يكون في المستقبل.',
+    ku: 'ڕۆژی لەدایکبوون دەبێت بە شێوەی yyyy-MM-dd بێت و لە داهاتوودا نەبێت.',
+  },
+  'The selected gender is invalid.': { ar: 'الجنس المحدد غير صالح.', ku: 'ڕەگەزی هەڵبژێردراو دروست نییە.' },
+  'The new phone number has not been verified.': { ar: 'لم يتم التحقق من رقم الهاتف الجديد.', ku: 'ژمارە مۆبایلە نوێیەکە پشتڕاست نەکراوەتەوە.' },
+  'The account was updated': { ar: 'تم تحديث الحساب', ku: 'هەژمارەکە نوێکرایەوە' },
+
+  // Home
+  'The place field is required.': { ar: 'حقل المكان مطلوب.', ku: 'خانەی شوێن پێویستە.' },
+
+  // Search
+  'The query field is required.': { ar: 'حقل البحث مطلوب.', ku: 'خانەی گەڕان پێویستە.' },
+  'The category id must be a list of whole numbers.': { ar: 'يجب أن تكون الأقسام قائمة من الأعداد الصحيحة.', ku: 'بەشەکان دەبێت لیستێک لە ژمارەی تەواو بن.' },
+  'The brand id must be a list of whole numbers.': { ar: 'يجب أن تكون العلامات التجارية قائمة من الأعداد الصحيحة.', ku: 'براندەکان دەبێت لیستێک لە ژمارەی تەواو بن.' },
+  'The min price must not be greater than the max price.': { ar: 'يجب ألا يكون أدنى سعر أكبر من أعلى سعر.', ku: 'نابێت کەمترین نرخ لە زۆرترین نرخ زیاتر بێت.' },
+  'The attributes must be a list of {attribute_id, values}.': { ar: 'يجب أن تكون الخصائص قائمة من {attribute_id, values}.', ku: 'تایبەتمەندییەکان دەبێت لیستێک لە {attribute_id, values} بن.' },
 
   // Catalogue
   'Category not found': { ar: 'القسم غير موجود', ku: 'بەشەکە نەدۆزرایەوە' },
@@ -60,6 +87,21 @@ export const MESSAGES: Record<string, { ar: string; ku: string }> = {
   'This item is out of stock.': { ar: 'هذا المنتج غير متوفر في المخزون.', ku: 'ئەم کاڵایە لە کۆگادا نەماوە.' },
   'Only :count of this item are left in stock.': { ar: 'لم يتبقَّ في المخزون سوى :count من هذا المنتج.', ku: 'تەنها :count دانە لەم کاڵایە لە کۆگادا ماوە.' },
   'You can not purchase more than :max of this product.': { ar: 'لا يمكنك شراء أكثر من :max من هذا المنتج.', ku: 'ناتوانیت زیاتر لە :max دانە لەم بەرهەمە بکڕیت.' },
+
+  // Mobile-wallet payment (the shop's side)
+  'Your cart is empty.': { ar: 'سلتك فارغة.', ku: 'سەبەتەکەت بەتاڵە.' },
+  'The amount must equal the cart total.': { ar: 'يجب أن يساوي المبلغ إجمالي السلة.', ku: 'بڕی پارەکە دەبێت یەکسان بێت بە کۆی سەبەتەکە.' },
+  'Transaction created': { ar: 'تم إنشاء المعاملة', ku: 'مامەڵەکە دروستکرا' },
+  'Transaction not found': { ar: 'المعاملة غير موجودة', ku: 'مامەڵەکە نەدۆزرایەوە' },
+  'Transaction not paid': { ar: 'لم يتم دفع المعاملة', ku: 'پارەی مامەڵەکە نەدراوە' },
+  'Transaction validated': { ar: 'تم التحقق من المعاملة', ku: 'مامەڵەکە پشتڕاستکرایەوە' },
+  'The transaction number is invalid.': { ar: 'رقم المعاملة غير صالح.', ku: 'ژمارەی مامەڵەکە دروست نییە.' },
+  'The transaction has not been paid and validated.': { ar: 'لم يتم دفع المعاملة والتحقق منها.', ku: 'پارەی مامەڵەکە نەدراوە و پشتڕاست نەکراوەتەوە.' },
+  'The transaction belongs to another cart.': { ar: 'المعاملة تخص سلة أخرى.', ku: 'مامەڵەکە هی سەبەتەیەکی ترە.' },
+  'The transaction does not cover the cart total.': { ar: 'المعاملة لا تغطي إجمالي السلة.', ku: 'مامەڵەکە کۆی سەبەتەکە داناپۆشێت.' },
+  // The wallet's test routes
+  'Wallet not found': { ar: 'المحفظة غير موجودة', ku: 'جزدانەکە نەدۆزرایەوە' },
+  'No code was sent for this transaction': { ar: 'لم يُرسل أي رمز لهذه المعاملة', ku: 'هیچ کۆدێک بۆ ئەم مامەڵەیە نەنێردراوە' },
 };
 
 /** Field names and other words that fill placeholders. */
@@ -74,6 +116,15 @@ export const WORDS: Record<string, { ar: string; ku: string }> = {
   quantity: { ar: 'الكمية', ku: 'بڕ' },
   rate: { ar: 'التقييم', ku: 'هەڵسەنگاندن' },
   review: { ar: 'التعليق', ku: 'ڕاوبۆچوون' },
+  amount: { ar: 'المبلغ', ku: 'بڕی پارە' },
+  q: { ar: 'نص البحث', ku: 'دەقی گەڕان' },
+  query: { ar: 'نص البحث', ku: 'دەقی گەڕان' },
+  'in stock': { ar: 'متوفر', ku: 'بەردەست' },
+  offer: { ar: 'العرض', ku: 'داشکاندن' },
+  'min price': { ar: 'أدنى سعر', ku: 'کەمترین نرخ' },
+  'max price': { ar: 'أعلى سعر', ku: 'زۆرترین نرخ' },
+  birthday: { ar: 'تاريخ الميلاد', ku: 'ڕۆژی لەدایکبوون' },
+  gender: { ar: 'الجنس', ku: 'ڕەگەز' },
 };
 
 export type MessageParams = Record<string, string | number>;

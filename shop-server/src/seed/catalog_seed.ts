@@ -120,6 +120,8 @@ const categoryRows: CategoryRow[] = [
   [24, 'power-banks', 22, n('Power banks', 'بطاريات متنقلة', 'پاوەربانک')],
   // Kept on the server but hidden from the shop's screens.
   [25, 'archive', 18, n('Archive', 'أرشيف', 'ئەرشیف'), { hidden: true }],
+  // Shown on the home page ahead of its first products.
+  [26, 'smart-home', undefined, n('Smart home', 'المنزل الذكي', 'ماڵی زیرەک'), { home: true }],
 ];
 
 export const seedCategories: SeedCategory[] = categoryRows.map(([id, slug, parentId, name, flags], index) => {
@@ -158,7 +160,10 @@ const brandRows: BrandRow[] = [
   [9, 'pyxel', n('Pyxel', 'بيكسل', 'پیکسڵ')],
 ];
 
-export const seedBrands: SeedBrand[] = brandRows.map(([id, slug, name, currencyId, onlyAt], index) => ({
+// A newcomer the shop already lists before its first products arrive.
+const newcomerRows: BrandRow[] = [[10, 'halvion', n('Halvion', 'هالفيون', 'هاڵڤیۆن')]];
+
+export const seedBrands: SeedBrand[] = [...brandRows, ...newcomerRows].map(([id, slug, name, currencyId, onlyAt], index) => ({
   id,
   slug,
   name,
@@ -167,6 +172,9 @@ export const seedBrands: SeedBrand[] = brandRows.map(([id, slug, name, currencyI
   onlyAtShop: onlyAt ?? false,
   createdAt: day(index),
 }));
+
+/** The brands the product generator spreads the products over. */
+const stockedBrands = seedBrands.slice(0, brandRows.length);
 
 export const seedAttributes: SeedAttribute[] = [
   { id: 1, key: 'color', name: n('Color', 'اللون', 'ڕەنگ') },
@@ -291,6 +299,15 @@ const families: Family[] = [
   },
 ];
 
+/** What shoppers type for a kind of product in the three languages (found through the key words). */
+const kindKeyWords: Record<Kind, string[]> = {
+  phone: ['mobile', 'هاتف', 'موبايل', 'مۆبایل'],
+  laptop: ['notebook', 'حاسوب محمول', 'لابتوب', 'لاپتۆپ'],
+  tablet: ['جهاز لوحي', 'تابلێت'],
+  tv: ['television', 'تلفزيون', 'تەلەفزیۆن'],
+  accessory: ['ملحقات', 'پاشکۆ'],
+};
+
 const reviewTexts = [
   'Great value for the price.',
   'Battery lasts all day.',
@@ -314,7 +331,7 @@ function buildProducts(): SeedProduct[] {
   families.forEach((family, familyIndex) => {
     family.models.forEach((model, modelIndex) => {
       const i = products.length;
-      const brand = seedBrands[(familyIndex * 3 + modelIndex) % seedBrands.length];
+      const brand = stockedBrands[(familyIndex * 3 + modelIndex) % stockedBrands.length];
       const fullName = `${brand.name.en} ${model}`;
       const slug = slugOf(fullName);
       const imageCount = 2 + (i % 3);
@@ -380,7 +397,7 @@ function buildProducts(): SeedProduct[] {
         maximumPurchaseLimit: i % 6 === 2 ? 2 : undefined,
         barcode: i % 5 === 0 ? String(6260000000000 + i * 7) : undefined,
         sold: (i * 37) % 101,
-        keyWords: [family.kind, brand.slug],
+        keyWords: [family.kind, brand.slug, ...kindKeyWords[family.kind]],
       });
       productId += 1;
     });
@@ -392,6 +409,21 @@ function buildProducts(): SeedProduct[] {
 }
 
 export const seedProducts: SeedProduct[] = buildProducts();
+
+/** The brand's logo. */
+export function brandImageOf(brand: SeedBrand): string {
+  return `brands/${brand.slug}.png`;
+}
+
+/** The brand's picture in the home screen's "only at the shop" row. */
+export function brandOnlyAtImageOf(brand: SeedBrand): string {
+  return `brands/${brand.slug}-only-at.png`;
+}
+
+/** The category's picture on the home screen. */
+export function categoryHomePhotoOf(category: SeedCategory): string {
+  return `categories/home-${category.slug}.png`;
+}
 
 /** The picture of a product's gift, when it has one. */
 export function giftImageOf(product: SeedProduct): string | null {

@@ -113,7 +113,26 @@ function show(value: unknown): string {
   }
 }
 
+/**
+ * The debug console is for development and tests: a production build (the web
+ * export, a release build) prints nothing through it, so requests and replies
+ * with the shopper's details never reach a browser's or device's console.
+ */
+function isDebugBuild(): boolean {
+  return typeof __DEV__ === 'undefined' || __DEV__;
+}
+
 /** Prints one plain line to the debug console, secrets left out. */
 export function debugPrint(...parts: unknown[]): void {
+  if (!isDebugBuild()) return;
   console.log(parts.map(show).join(' '));
+}
+
+/**
+ * An error the app's error hook reports: a debug line in development, and the
+ * one kind of line a production build prints (as an error), secrets left out.
+ */
+export function errorPrint(...parts: unknown[]): void {
+  if (isDebugBuild()) debugPrint(...parts);
+  else console.error(parts.map(show).join(' '));
 }

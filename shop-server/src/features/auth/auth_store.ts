@@ -152,18 +152,23 @@ function secondsUntilFree(times: number[], now: number): number {
   return Math.max(1, Math.ceil((Math.min(...times) + LIMIT_WINDOW_MS - now) / 1000));
 }
 
-export type CodeIssue = { code: string } | { retryAfterSeconds: number };
-
-/** A fresh 4-digit code for the number, replacing any earlier one; refused once the number had its codes for the hour. */
-export function issueCode(state: ShopState, phone: string, now = state.now()): CodeIssue {
+/** A fresh 4-digit code for the number, replacing any earlier one (no limit: `requestCode` is the gate). */
+export function issueCode(state: ShopState, phone: string, now = state.now()): string {
   const store = authStore(state);
-  const activity = activityOf(store, phone, now);
-  if (state.codeLimits && activity.sent.length >= CODES_PER_HOUR) return { retryAfterSeconds: secondsUntilFree(activity.sent, now) };
-  activity.sent.push(now);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   store.codes.set(phone, { code, expiresAt: now + CODE_LIFETIME_MS, triesLeft: CODE_TRIES });
   store.lastSent.set(phone, code);
-  return { code };
+  return code;
+}
+
+export type CodeRequest = { code: string } | { retryAfterSeconds: number };
+
+/** A code asked for by a client: refused once the number had its codes for the hour. */
+export function requestCode(state: ShopState, phone: string, now = state.now()): CodeRequest {
+  const activity = activityOf(authStore(state), phone, now);
+  if (state.codeLimits && activity.sent.length >= CODES_PER_HOUR) return { retryAfterSeconds: secondsUntilFree(activity.sent, now) };
+  activity.sent.push(now);
+  return { code: issueCode(state, phone, now) };
 }
 
 export type CodeCheck = 'valid' | 'wrong' | 'expired' | 'none' | 'tooManyTries';

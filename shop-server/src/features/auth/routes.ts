@@ -8,9 +8,9 @@ import { say } from '../../core/messages';
 import {
   cacheHintsOf,
   checkCode,
-  issueCode,
   lastSentCode,
   newShopper,
+  requestCode,
   shopperByEmail,
   shopperById,
   shopperByPhone,
@@ -96,7 +96,7 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
     const check = checkPhone(new FieldCheck(fields), fields);
     if (check.failed) return validationFailed(c, check.errors);
     const phone = fields.phone_number;
-    const issued = issueCode(c.var.state, phone);
+    const issued = requestCode(c.var.state, phone);
     if (!('code' in issued)) return tooMany(c, issued.retryAfterSeconds);
     // The SMS gateway's stand-in: the message goes to the server's console.
     deps.log(`SMS to +964${phone}: ${issued.code} is your verification code`);

@@ -229,6 +229,21 @@ export function averageRating(product: SeedProduct): number {
   return Math.round(product.reviews.reduce((sum, r) => sum + r.rate, 0) / product.reviews.length);
 }
 
+export const SORT_BY = ['name', 'price', 'rate'] as const;
+export const SORT_ORDER = ['asc', 'desc'] as const;
+
+/** Sorts a product list in place as every list does: "sort_by" name, price or rate, descending unless "asc"; ties by id. */
+export function sortProducts(list: SeedProduct[], sortBy: string, sortOrder: string | undefined, lang: Lang): SeedProduct[] {
+  const direction = sortOrder === 'asc' ? 1 : -1;
+  const key = (p: SeedProduct): number | string => (sortBy === 'name' ? textIn(p.name, lang) : sortBy === 'rate' ? averageRating(p) : shownPrice(p));
+  return list.sort((a, b) => {
+    const ka = key(a);
+    const kb = key(b);
+    const order = typeof ka === 'string' ? ka.localeCompare(kb as string) : ka - (kb as number);
+    return order !== 0 ? order * direction : a.id - b.id;
+  });
+}
+
 export function mainImageJson(product: SeedProduct) {
   const image = product.images[0];
   return { id: image.id, path: image.path, alt_text: product.slug };

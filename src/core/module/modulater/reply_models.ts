@@ -7,7 +7,19 @@ import { UserInfoModel } from '@/features/auth/models/user_info_model';
 import { VerifySuccessModel } from '@/features/auth/models/verify_success_model';
 import { CategoryDataModel } from '@/features/categories_page/models/category_data_model';
 import { CategoryProductDataModel } from '@/features/categories_page/models/category_product_data_model';
+import { BrandsModel } from '@/features/home_sections_screen/models/brands_model';
+import { HomeCategoryModel } from '@/features/home_sections_screen/models/home_category_model';
+import { InfluencerModel } from '@/features/home_sections_screen/models/influencer_model';
+import { OnlyAtKavoraModel } from '@/features/home_sections_screen/models/only_at_kavora_model';
+import { ReferUserModel } from '@/features/home_sections_screen/models/refer_user_model';
+import { SlidersModel } from '@/features/home_sections_screen/models/sliders_model';
+import { StaticAdsModel } from '@/features/home_sections_screen/models/static_ads_model';
+import { ZainCashResponseModel } from '@/features/payments/models/zain_cash_response_model';
 import { ProductDetailsModel } from '@/features/products/models/product_details_model';
+import { PopularSearchModel } from '@/features/search_page/models/popular_search_model';
+import { SearchFiltersResponse } from '@/features/search_page/models/search_filters/search_filters_response';
+import { SearchResultsResponse } from '@/features/search_page/models/search_results_response';
+import { SuggestionsModel } from '@/features/search_page/models/suggestions_model';
 
 /**
  * The table of reply models that `Modulater.modulateData` builds with their
@@ -24,4 +36,16 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [CategoryDataModel, CategoryDataModel.fromJson],
   [CategoryProductDataModel, CategoryProductDataModel.fromJson],
   [ProductDetailsModel, ProductDetailsModel.fromJson],
+  [SlidersModel, SlidersModel.fromJson],
+  [StaticAdsModel, StaticAdsModel.fromJson],
+  [OnlyAtKavoraModel, OnlyAtKavoraModel.fromJson],
+  [BrandsModel, BrandsModel.fromJson],
+  [HomeCategoryModel, HomeCategoryModel.fromJson],
+  [InfluencerModel, InfluencerModel.fromJson],
+  [ReferUserModel, ReferUserModel.fromJson],
+  [PopularSearchModel, PopularSearchModel.fromJson],
+  [SuggestionsModel, SuggestionsModel.fromJson],
+  [SearchResultsResponse, SearchResultsResponse.fromJson],
+  [SearchFiltersResponse, SearchFiltersResponse.fromJson],
+  [ZainCashResponseModel, ZainCashResponseModel.fromJson],
 ];

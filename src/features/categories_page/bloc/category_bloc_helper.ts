@@ -1,9 +1,9 @@
-import { ControlRoom } from '@/core/control/control_room';
 import type { Emitter } from '@/core/bloc/bloc';
 import type { FinalResult } from '@/core/result/final_result';
 import { Consts } from '@/core/utils/constants';
 import { debugPrint } from '@/core/utils/debug_log';
-import { PrefKeys, SharedPref, type PrefKey } from '@/core/utils/shared_pref';
+import { loadDatedSection, type DatedSection } from '@/core/utils/dated_section_cache';
+import { PrefKeys } from '@/core/utils/shared_pref';
 import { CategoryDataModel } from '@/features/categories_page/models/category_data_model';
 import { CategoryProductDataModel, ProductsData } from '@/features/categories_page/models/category_product_data_model';
 import { GetBandProductsService } from '@/features/categories_page/services/get_band_products_service';
@@ -44,50 +44,42 @@ import {
 type Emit = Emitter<CategoryState>;
 
 /** One cached tree: where its server date, stored date and stored text live. */
-type TreeCache = {
-  handlerName: string;
-  serverDateEntry: string;
-  storedDateKey: PrefKey;
-  storedTreeKey: PrefKey;
-  fetch: () => Promise<FinalResult<CategoryDataModel>>;
-  memory: () => CategoryDataModel | undefined;
-  keep: (model: CategoryDataModel) => void;
-};
+type TreeCache = DatedSection<CategoryDataModel> & { handlerName: string };
 
-const categoryTree: TreeCache = {
-  handlerName: 'getCategoriesEvent',
+function treeCache(handlerName: string, fields: Omit<TreeCache, 'handlerName' | 'read' | 'write' | 'onStoreError'>): TreeCache {
+  return {
+    handlerName,
+    read: CategoryDataModel.fromJson,
+    write: (model) => model.toJson(),
+    onStoreError: (error) => debugPrint(`error in ${handlerName} `, error),
+    ...fields,
+  };
+}
+
+const categoryTree = treeCache('getCategoriesEvent', {
   serverDateEntry: 'last_update_categories_date',
   storedDateKey: PrefKeys.lastUpdatedCategories,
-  storedTreeKey: PrefKeys.savedCategories,
+  storedReplyKey: PrefKeys.savedCategories,
   fetch: () => new GetCategoriesService().getData(),
   memory: () => CategoryBlocHelper.cachedCategories,
   keep: (model) => {
     CategoryBlocHelper.cachedCategories = model;
   },
-};
+});
 
-const topCategoryTree: TreeCache = {
-  handlerName: 'getTopCategoriesEvent',
+const topCategoryTree = treeCache('getTopCategoriesEvent', {
   serverDateEntry: 'top_categories_last_update_date',
   storedDateKey: PrefKeys.lastUpdatedTopCategories,
-  storedTreeKey: PrefKeys.savedTopCategories,
+  storedReplyKey: PrefKeys.savedTopCategories,
   fetch: () => new GetTopCategoriesService().getData(),
   memory: () => CategoryBlocHelper.cachedTopCategories,
   keep: (model) => {
     CategoryBlocHelper.cachedTopCategories = model;
   },
-};
+});
 
 function withoutPrefix(text: string, prefix: string): string {
   return text.startsWith(prefix) ? text.slice(prefix.length) : text;
-}
-
-/** The first 10 characters of the server's date of a section; a shorter text is no date. */
-export function serverDateOf(entry: string): string | undefined {
-  const value = ControlRoom.lastUpdateSections[entry];
-  if (value === undefined || value === null) return undefined;
-  const text = String(value);
-  return text.length < 10 ? undefined : text.slice(0, 10);
 }
 
 /** The list of gathered pages a category-list request belongs to. */
@@ -113,6 +105,8 @@ export class CategoryBlocHelper {
   private static furtherPageInFlight: { generation: number; page: number } | undefined = undefined;
   /** The generation of the last first page this instance asked for. */
   private ownGeneration = -1;
+  /** The list this instance last started, to start it again when another list replaced it. */
+  private ownList: { slug: string; sortRelate: string; sortType: string } | undefined = undefined;
 
   static resetSort(): void {
     CategoryBlocHelper.selectedSortRelate = Consts.defaultSortRelate;
@@ -150,74 +144,26 @@ export class CategoryBlocHelper {
   private async loadTree(tree: TreeCache, emit: Emit): Promise<void> {
     try {
       emit(new CategoriesLoadingState());
-      const inMemory = tree.memory();
-      if (inMemory) {
-        emit(new CategoriesLoadedState(inMemory));
-        return;
-      }
-      const date = serverDateOf(tree.serverDateEntry);
-      if (date === undefined) {
-        await this.getOnlineTree(tree, emit, { save: false });
-        return;
-      }
-      const stored = await this.readStoredTree(tree, date);
-      if (stored) {
-        tree.keep(stored);
-        emit(new CategoriesLoadedState(stored));
-        return;
-      }
-      await this.getOnlineTree(tree, emit, { save: true, lastUpdateDate: date });
+      const model = await loadDatedSection(tree);
+      emit(model ? new CategoriesLoadedState(model) : new CategoriesErrorState());
     } catch (error) {
       debugPrint(`error in ${tree.handlerName} `, error);
       emit(new CategoriesErrorState());
     }
-  }
-
-  /** The stored tree when it was stored for this date and reads back; anything else counts as no cache. */
-  private async readStoredTree(tree: TreeCache, date: string): Promise<CategoryDataModel | undefined> {
-    const pref = new SharedPref();
-    try {
-      if ((await pref.readString(tree.storedDateKey)) !== date) return undefined;
-      const text = await pref.readString(tree.storedTreeKey);
-      if (text === undefined || text === '' || text === '{}') return undefined;
-      const json: unknown = JSON.parse(text);
-      if (typeof json !== 'object' || json === null || Array.isArray(json)) return undefined;
-      return CategoryDataModel.fromJson(json as Record<string, unknown>);
-    } catch (error) {
-      debugPrint(`error in ${tree.handlerName} `, error);
-      return undefined;
-    }
-  }
-
-  private async getOnlineTree(tree: TreeCache, emit: Emit, options: { save: boolean; lastUpdateDate?: string }): Promise<void> {
-    const result = await tree.fetch();
-    const model = result.data;
-    if (!model) {
-      emit(new CategoriesErrorState());
-      return;
-    }
-    if (options.save && options.lastUpdateDate !== undefined) {
-      tree.keep(model);
-      try {
-        // The tree before its date: a failed write never pairs an old tree with a new date.
-        const pref = new SharedPref();
-        await pref.saveString(tree.storedTreeKey, JSON.stringify(model.toJson()));
-        await pref.saveString(tree.storedDateKey, options.lastUpdateDate);
-      } catch (error) {
-        debugPrint(`error in ${tree.handlerName} `, error);
-      }
-    }
-    emit(new CategoriesLoadedState(model));
   }
 
   // ---- A category's paged list ----
 
   getCategoryProductsEvent = async (event: GetCategoryProductsEvent, emit: Emit): Promise<void> => {
+    if (event.isStrip) {
+      await this.stripPage(event, emit);
+      return;
+    }
     const H = CategoryBlocHelper;
-    const sort = H.sortQuery();
-    let generation: number;
-    if (event.isMore) {
+    let appending = event.isMore;
+    if (appending) {
       const list = H.gathered;
+      const sort = H.sortQuery();
       const continuesList =
         list !== undefined &&
         list.generation === H.generation &&
@@ -225,32 +171,44 @@ export class CategoryBlocHelper {
         list.slug === event.slug &&
         list.sortBy === sort.sort_by &&
         list.sortOrder === sort.sort_order;
-      if (!continuesList) return;
-      const inFlight = H.furtherPageInFlight;
-      if (inFlight && inFlight.generation === H.generation) {
-        // One further page at a time; the page number goes back to the one being asked for.
-        H.pageNumber = inFlight.page;
-        return;
+      if (continuesList) {
+        const inFlight = H.furtherPageInFlight;
+        if (inFlight && inFlight.generation === H.generation) {
+          // One further page at a time; the page number goes back to the one being asked for.
+          H.pageNumber = inFlight.page;
+          return;
+        }
+      } else {
+        // The list this instance shows was emptied or replaced meanwhile (another catalogue
+        // list was created or started): start it again at page 1 instead of dropping the request.
+        appending = false;
+        if (this.ownList?.slug === event.slug) {
+          H.selectedSortRelate = this.ownList.sortRelate;
+          H.selectedSortType = this.ownList.sortType;
+        }
+        H.pageNumber = 1;
+        H.isLastPage = false;
       }
+    } else {
+      emit(new CategoryProductsLoadingState());
+    }
+    const sort = H.sortQuery();
+    let generation: number;
+    if (appending) {
       generation = H.generation;
       H.furtherPageInFlight = { generation, page: H.pageNumber };
     } else {
-      emit(new CategoryProductsLoadingState());
       H.generation += 1;
       generation = H.generation;
       H.gathered = { generation, slug: event.slug, sortBy: sort.sort_by, sortOrder: sort.sort_order, owner: this };
       H.furtherPageInFlight = undefined;
       this.ownGeneration = generation;
+      this.ownList = { slug: event.slug, sortRelate: H.selectedSortRelate, sortType: H.selectedSortType };
     }
     const query = { all: true, page: H.pageNumber, ...sort };
     let page: ProductsData | undefined;
     try {
-      const result = await new GetCategoryProductsService(event.slug).getData({ queryParameters: query });
-      if (result.data && !result.data.data) throw new Error('the reply has no "data" object');
-      page = result.data?.data;
-    } catch (error) {
-      debugPrint('error in getCategoryProductsEvent ', error);
-      page = undefined;
+      page = await this.fetchCategoryPage(event.slug, query);
     } finally {
       if (H.furtherPageInFlight?.generation === generation) H.furtherPageInFlight = undefined;
     }
@@ -258,26 +216,49 @@ export class CategoryBlocHelper {
     if (generation !== H.generation) {
       // The list was started again since: a further page is dropped, and a first page
       // superseded by this instance's own newer one too.
-      if (event.isMore || this.ownGeneration !== generation) return;
+      if (appending || this.ownGeneration !== generation) return;
       // Another catalogue list started meanwhile: answer this one without touching the gathered list.
-      if (!page) emit(new CategoryProductsErrorState());
-      else if (page.data.length === 0) emit(new CategoryProductsEmptyState());
-      else emit(new CategoryProductsLoadedState(new CategoryProductDataModel({ data: new ProductsData({ data: page.data, total: page.total ?? 0 }) })));
+      emit(CategoryBlocHelper.firstPageState(page));
       return;
     }
 
     if (!page || page.data.length === 0) {
       H.isLastPage = true;
-      if (event.isMore) emit(new CategoryProductsLoadedState(H.tempProducts));
+      if (appending) emit(new CategoryProductsLoadedState(H.tempProducts));
       else emit(page ? new CategoryProductsEmptyState() : new CategoryProductsErrorState());
       return;
     }
     const gathered = H.tempProducts.data ?? new ProductsData();
-    gathered.data = event.isMore ? [...gathered.data, ...page.data] : page.data;
+    gathered.data = appending ? [...gathered.data, ...page.data] : page.data;
     gathered.total = page.total ?? 0;
     H.tempProducts.data = gathered;
     emit(new CategoryProductsLoadedState(H.tempProducts));
   };
+
+  /** A strip's own first page of a category: the shared page number, last-page flag and gathered list stay untouched. */
+  private async stripPage(event: GetCategoryProductsEvent, emit: Emit): Promise<void> {
+    emit(new CategoryProductsLoadingState());
+    emit(CategoryBlocHelper.firstPageState(await this.fetchCategoryPage(event.slug, { all: true, page: 1, ...CategoryBlocHelper.sortQuery() })));
+  }
+
+  /** One page of a category's list; undefined when it failed or cannot be read. */
+  private async fetchCategoryPage(slug: string, query: Record<string, string | number | boolean>): Promise<ProductsData | undefined> {
+    try {
+      const result = await new GetCategoryProductsService(slug).getData({ queryParameters: query });
+      if (result.data && !result.data.data) throw new Error('the reply has no "data" object');
+      return result.data?.data;
+    } catch (error) {
+      debugPrint('error in getCategoryProductsEvent ', error);
+      return undefined;
+    }
+  }
+
+  /** A first page shown on its own, apart from the gathered list. */
+  private static firstPageState(page: ProductsData | undefined): CategoryState {
+    if (!page) return new CategoryProductsErrorState();
+    if (page.data.length === 0) return new CategoryProductsEmptyState();
+    return new CategoryProductsLoadedState(new CategoryProductDataModel({ data: new ProductsData({ data: page.data, total: page.total ?? 0 }) }));
+  }
 
   // ---- One-request lists ----
 

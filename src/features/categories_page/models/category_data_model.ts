@@ -1,3 +1,4 @@
+import { Paginator, readPaginator } from '@/core/shared_models/reply_shapes';
 import {
   optBool,
   optInt,
@@ -174,57 +175,9 @@ export class Category {
 }
 
 /** The paginator of the category tree; the client reads it in one request. */
-export class Data {
-  current_page?: number;
-  /** The main categories. */
-  data: Category[] = [];
-  first_page_url?: string;
-  from?: number;
-  last_page?: number;
-  last_page_url?: string;
-  next_page_url?: unknown;
-  path?: string;
-  per_page?: number;
-  prev_page_url?: unknown;
-  to?: number;
-  total?: number;
-
-  constructor(fields: Partial<Data> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class Data extends Paginator<Category> {
   static fromJson(json: JsonObject): Data {
-    return new Data({
-      current_page: optInt(json, 'current_page'),
-      data: optList(json, 'data', Category.fromJson) ?? [],
-      first_page_url: optText(json, 'first_page_url'),
-      from: optInt(json, 'from'),
-      last_page: optInt(json, 'last_page'),
-      last_page_url: optText(json, 'last_page_url'),
-      next_page_url: json.next_page_url ?? undefined,
-      path: optText(json, 'path'),
-      per_page: optInt(json, 'per_page'),
-      prev_page_url: json.prev_page_url ?? undefined,
-      to: optInt(json, 'to'),
-      total: optInt(json, 'total'),
-    });
-  }
-
-  toJson() {
-    return {
-      current_page: this.current_page ?? null,
-      data: this.data.map((category) => category.toJson()),
-      first_page_url: this.first_page_url ?? null,
-      from: this.from ?? null,
-      last_page: this.last_page ?? null,
-      last_page_url: this.last_page_url ?? null,
-      next_page_url: this.next_page_url ?? null,
-      path: this.path ?? null,
-      per_page: this.per_page ?? null,
-      prev_page_url: this.prev_page_url ?? null,
-      to: this.to ?? null,
-      total: this.total ?? null,
-    };
+    return new Data(readPaginator(json, Category.fromJson));
   }
 }
 

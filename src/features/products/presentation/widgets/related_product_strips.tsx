@@ -88,9 +88,9 @@ export function RelatedToProduct({ product }: { product: ProductDetails }) {
   return <ProductStrip titleKey="relatedToProduct" event={event} showSeeAll testID="related-to-product" />;
 }
 
-/** More from the product's category (the first page of its list). */
+/** More from the product's category: the first page of its list, apart from the list a products screen pages through. */
 export function MoreFromCategory({ category }: { category: Category | undefined }) {
-  const event = category === undefined ? undefined : new GetCategoryProductsEvent(category.slug ?? '', false);
+  const event = category === undefined ? undefined : new GetCategoryProductsEvent(category.slug ?? '', false, true);
   return <ProductStrip titleKey="moreFromCategory" event={event} showSeeAll testID="more-from-category" />;
 }
 
