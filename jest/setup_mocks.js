@@ -25,3 +25,5 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The device's location service: tests set its answers through `fakeLocation` (jest/fake_location.ts).
+jest.mock('@/core/utils/location_adapter', () => require('./fake_location'));

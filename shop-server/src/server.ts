@@ -18,6 +18,8 @@ import { registerAuthRoutes } from './features/auth/routes';
 import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
 import { registerHomePages, registerHomeRoutes } from './features/home/routes';
+import { registerNotificationRoutes } from './features/notifications/routes';
+import { registerOrderRoutes } from './features/orders/routes';
 import { registerProfileRoutes } from './features/profile/routes';
 import { registerSearchRoutes } from './features/search/routes';
 import { registerWalletRoutes, registerWalletTestRoutes, registerZainCashRoutes } from './features/wallet/routes';
@@ -118,7 +120,9 @@ export function createShopApp(options: ShopServerOptions = {}) {
   registerSearchRoutes(api);
   registerCartRoutes(api);
   registerHomeRoutes(api, { testHooks });
-  registerProfileRoutes(api);
+  registerProfileRoutes(api, { testHooks: testHooks });
+  registerNotificationRoutes(api, { testHooks: testHooks });
+  registerOrderRoutes(api, { testHooks: testHooks });
   registerZainCashRoutes(api);
   if (testHooks) {
     registerTestRoutes(api, { faults });

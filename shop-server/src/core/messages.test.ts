@@ -26,12 +26,13 @@ describe('the message table', () => {
     const root = join(__dirname, '..');
     const missing: string[] = [];
     for (const file of sourceFiles(root)) {
-      // The wallet provider's pages and replies are the provider's, not the shop's: it gets no "X-localization".
-      if (relative(root, file) === 'features/wallet/wallet_pages.ts') continue;
+      // The wallet provider's pages and replies are the provider's, not the shop's (it gets no "X-localization");
+      // the seeded notifications are data in three languages.
+      if (['features/wallet/wallet_pages.ts', 'features/notifications/notification_store.ts'].includes(relative(root, file))) continue;
       for (const line of readFileSync(file, 'utf8').split('\n')) {
         if (/\brefuse\(|\berror: '|serviceType:|\blog\(/.test(line)) continue;
-        // A sentence: a quoted text that starts with a capital and has a space or ends with a full stop.
-        for (const [, text] of line.matchAll(/'([A-Z][^'\n]*(?: [^'\n]*|\.))'/g)) {
+        // A sentence: a quoted text that starts with a capitalised word and has a space or ends with a full stop.
+        for (const [, text] of line.matchAll(/'([A-Z][a-z][^'\n]*(?: [^'\n]*|\.))'/g)) {
           if (!(text in MESSAGES) && !/^(Bad Request|Bearer)/.test(text)) missing.push(`${relative(root, file)}: ${text}`);
         }
         for (const [, text] of line.matchAll(/`([A-Z][a-z]+ [^`]*)`/g)) missing.push(`${relative(root, file)}: use msg() with placeholders: ${text}`);

@@ -24,10 +24,11 @@ export const MESSAGES: Record<string, { ar: string; ku: string }> = {
   'The :attribute must be between :min and :max characters.': { ar: 'يجب أن يكون طول :attribute بين :min و :max حرفًا.', ku: 'دەبێت درێژی :attribute لە نێوان :min و :max پیت بێت.' },
   'The :attribute field must be true or false.': { ar: 'يجب أن تكون قيمة :attribute صحيحة أو خاطئة.', ku: 'دەبێت :attribute true یان false بێت.' },
   'The :attribute must be a number of at least 0.': { ar: 'يجب أن يكون :attribute رقمًا لا يقل عن 0.', ku: 'دەبێت :attribute ژمارەیەک بێت لانیکەم 0.' },
-  'The POST method is not supported for this route. Supported methods: PUT.': {
-    ar: 'طريقة POST غير مدعومة لهذا المسار. الطرق المدعومة: PUT.',
-    ku: 'ڕێگای POST بۆ ئەم ڕێڕەوە پشتگیری ناکرێت. ڕێگا پشتگیریکراوەکان: PUT.',
+  'The :method method is not supported for this route. Supported methods: :allowed.': {
+    ar: 'طريقة :method غير مدعومة لهذا المسار. الطرق المدعومة: :allowed.',
+    ku: 'ڕێگای :method بۆ ئەم ڕێڕەوە پشتگیری ناکرێت. ڕێگا پشتگیریکراوەکان: :allowed.',
   },
+  'The :attribute must be a whole number.': { ar: 'يجب أن يكون :attribute عددًا صحيحًا.', ku: 'دەبێت :attribute ژمارەیەکی تەواو بێت.' },
 
   // Sign-in and registration
   'The phone number must be 10 digits.': { ar: 'يجب أن يتكون رقم الهاتف من 10 أرقام.', ku: 'ژمارەی مۆبایل دەبێت 10 ژمارە بێت.' },
@@ -55,6 +56,26 @@ export const MESSAGES: Record<string, { ar: string; ku: string }> = {
   'The selected gender is invalid.': { ar: 'الجنس المحدد غير صالح.', ku: 'ڕەگەزی هەڵبژێردراو دروست نییە.' },
   'The new phone number has not been verified.': { ar: 'لم يتم التحقق من رقم الهاتف الجديد.', ku: 'ژمارە مۆبایلە نوێیەکە پشتڕاست نەکراوەتەوە.' },
   'The account was updated': { ar: 'تم تحديث الحساب', ku: 'هەژمارەکە نوێکرایەوە' },
+  'The account was deleted': { ar: 'تم حذف الحساب', ku: 'هەژمارەکە سڕایەوە' },
+  'The coordinates must be a latitude and a longitude, separated by a comma.': {
+    ar: 'يجب أن تكون الإحداثيات خط عرض وخط طول بينهما فاصلة.',
+    ku: 'دەبێت کۆئۆردیناتەکان هێڵی پانی و درێژی بن و بە فاریزە جیا کرابنەوە.',
+  },
+  'The default field must be true or false.': { ar: 'يجب أن تكون قيمة الافتراضي صحيحة أو خاطئة.', ku: 'دەبێت خانەی بنەڕەت true یان false بێت.' },
+  'The selected city id is invalid.': { ar: 'المدينة المحددة غير صالحة.', ku: 'شاری هەڵبژێردراو دروست نییە.' },
+  'You can save at most :max addresses.': { ar: 'يمكنك حفظ :max عناوين على الأكثر.', ku: 'دەتوانیت لانیزۆر :max ناونیشان پاشەکەوت بکەیت.' },
+  'The address was added': { ar: 'تمت إضافة العنوان', ku: 'ناونیشانەکە زیادکرا' },
+  'The address was updated': { ar: 'تم تحديث العنوان', ku: 'ناونیشانەکە نوێکرایەوە' },
+  'The address was deleted': { ar: 'تم حذف العنوان', ku: 'ناونیشانەکە سڕایەوە' },
+  'Address not found': { ar: 'العنوان غير موجود', ku: 'ناونیشانەکە نەدۆزرایەوە' },
+  'The points must be at least 1.': { ar: 'يجب أن تكون النقاط 1 على الأقل.', ku: 'دەبێت خاڵەکان لانیکەم 1 بن.' },
+  'The points must be a whole number.': { ar: 'يجب أن تكون النقاط عددًا صحيحًا.', ku: 'دەبێت خاڵەکان ژمارەیەکی تەواو بن.' },
+  'You do not have enough points.': { ar: 'ليس لديك نقاط كافية.', ku: 'خاڵی پێویستت نییە.' },
+  'The points were converted': { ar: 'تم تحويل النقاط', ku: 'خاڵەکان گۆڕدران' },
+
+  // Notifications
+  'Notification not found': { ar: 'الإشعار غير موجود', ku: 'ئاگادارکردنەوەکە نەدۆزرایەوە' },
+  'The notification was marked read': { ar: 'تم تعليم الإشعار كمقروء', ku: 'ئاگادارکردنەوەکە وەک خوێندراوە دیاریکرا' },
 
   // Home
   'The place field is required.': { ar: 'حقل المكان مطلوب.', ku: 'خانەی شوێن پێویستە.' },
@@ -99,7 +120,9 @@ export const MESSAGES: Record<string, { ar: string; ku: string }> = {
   'The transaction has not been paid and validated.': { ar: 'لم يتم دفع المعاملة والتحقق منها.', ku: 'پارەی مامەڵەکە نەدراوە و پشتڕاست نەکراوەتەوە.' },
   'The transaction belongs to another cart.': { ar: 'المعاملة تخص سلة أخرى.', ku: 'مامەڵەکە هی سەبەتەیەکی ترە.' },
   'The transaction does not cover the cart total.': { ar: 'المعاملة لا تغطي إجمالي السلة.', ku: 'مامەڵەکە کۆی سەبەتەکە داناپۆشێت.' },
-  // The wallet's test routes
+  // The test routes
+  'No such shopper': { ar: 'لا يوجد متسوق بهذا الرقم', ku: 'هیچ کڕیارێک بەم ژمارەیە نییە' },
+  'The steps must be among :values.': { ar: 'يجب أن تكون الخطوات من بين :values.', ku: 'دەبێت هەنگاوەکان لە نێو :values بن.' },
   'Wallet not found': { ar: 'المحفظة غير موجودة', ku: 'جزدانەکە نەدۆزرایەوە' },
   'No code was sent for this transaction': { ar: 'لم يُرسل أي رمز لهذه المعاملة', ku: 'هیچ کۆدێک بۆ ئەم مامەڵەیە نەنێردراوە' },
 };
@@ -125,7 +148,18 @@ export const WORDS: Record<string, { ar: string; ku: string }> = {
   'max price': { ar: 'أعلى سعر', ku: 'زۆرترین نرخ' },
   birthday: { ar: 'تاريخ الميلاد', ku: 'ڕۆژی لەدایکبوون' },
   gender: { ar: 'الجنس', ku: 'ڕەگەز' },
+  'building number': { ar: 'رقم المبنى', ku: 'ژمارەی باڵەخانە' },
+  'floor number': { ar: 'رقم الطابق', ku: 'ژمارەی نهۆم' },
+  'apartment number': { ar: 'رقم الشقة', ku: 'ژمارەی شوقە' },
+  'street name': { ar: 'اسم الشارع', ku: 'ناوی شەقام' },
+  'city id': { ar: 'المدينة', ku: 'شار' },
+  coordinates: { ar: 'الإحداثيات', ku: 'کۆئۆردینات' },
+  note: { ar: 'الملاحظة', ku: 'تێبینی' },
+  points: { ar: 'النقاط', ku: 'خاڵەکان' },
 };
+
+/** Laravel's answer to a method a route does not take. */
+export const METHOD_NOT_ALLOWED = 'The :method method is not supported for this route. Supported methods: :allowed.';
 
 export type MessageParams = Record<string, string | number>;
 /** A text of `MESSAGES`, alone or with the values of its placeholders. */

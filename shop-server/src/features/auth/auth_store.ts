@@ -35,6 +35,8 @@ export type AuthStore = {
   /** Numbers whose code was checked, and until when that counts (a changed phone number). */
   verifiedUntil: Map<string, number>;
   activity: Map<string, NumberActivity>;
+  /** Per signed-in shopper: the numbers they checked a code for, until when (a phone-number change spends one). */
+  verifiedForShopper: Map<number, Map<string, number>>;
   /** The server's cache hints; other features update the dates when their sections change. */
   cacheHints: CacheHints;
 };
@@ -49,6 +51,7 @@ export function authStore(state: ShopState): AuthStore {
       lastSent: new Map(),
       verifiedUntil: new Map(),
       activity: new Map(),
+      verifiedForShopper: new Map(),
       cacheHints: seedCacheHints(),
     };
   });
@@ -78,7 +81,35 @@ export function shopperByReferralCode(state: ShopState, code: string): Shopper |
 /** Removes the account and ends all its sessions (account deletion). */
 export function removeShopper(state: ShopState, id: number): void {
   authStore(state).shoppers.delete(id);
+  authStore(state).verifiedForShopper.delete(id);
   revokeTokensOf(state, id);
+}
+
+/** "/verified" was sent with this shopper's token: the number may become theirs for a while. */
+export function recordVerifiedPhone(state: ShopState, shopperId: number, phone: string, now = Date.now()): void {
+  const store = authStore(state);
+  let numbers = store.verifiedForShopper.get(shopperId);
+  if (!numbers) {
+    numbers = new Map();
+    store.verifiedForShopper.set(shopperId, numbers);
+  }
+  numbers.set(phone, now + CODE_LIFETIME_MS);
+}
+
+/** True while this shopper's check of a code for `phone` still counts; spends nothing. */
+export function isPhoneVerifiedFor(state: ShopState, shopperId: number, phone: string, now = Date.now()): boolean {
+  return (authStore(state).verifiedForShopper.get(shopperId)?.get(phone) ?? 0) > now;
+}
+
+/**
+ * True when this shopper checked a code for `phone` lately; spends that check,
+ * so one confirmation allows one change (POST "/user?_method=PUT" calls it
+ * before it stores a new "phone_number").
+ */
+export function consumeVerifiedPhone(state: ShopState, shopperId: number, phone: string, now = Date.now()): boolean {
+  const verified = isPhoneVerifiedFor(state, shopperId, phone, now);
+  authStore(state).verifiedForShopper.get(shopperId)?.delete(phone);
+  return verified;
 }
 
 export function cacheHintsOf(state: ShopState): CacheHints {

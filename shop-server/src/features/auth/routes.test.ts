@@ -70,7 +70,7 @@ describe('sign-in routes', () => {
 
     const user = await me(login.body.authorization.token);
     expect(user.status).toBe(200);
-    expect(user.body.data).toMatchObject({ id: 1, ClientID: 1001, points: 1250, addresses: [expect.objectContaining({ id: 11 })] });
+    expect(user.body.data).toMatchObject({ id: 1, ClientID: 1001, points: 1250, addresses: [expect.objectContaining({ id: 11, city_id: 1 }), expect.objectContaining({ id: 12, city_id: 4 })] });
     expect(user.body.data.cache_control.last_update_dates).toHaveProperty('only_at_brands_last_update_date');
     expect(user.body.data).not.toHaveProperty('referral_code');
   });

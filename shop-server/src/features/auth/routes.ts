@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Hono } from 'hono';
 
-import { issueToken, requireShopper, shopperIdOf } from '../../core/auth';
+import { issueToken, optionalShopper, requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
 import { failed, FieldCheck, ok, readForm, validationFailed, type Fields } from '../../core/http';
 import { say } from '../../core/messages';
@@ -11,6 +11,7 @@ import {
   lastSentCode,
   newShopper,
   requestCode,
+  recordVerifiedPhone,
   shopperByEmail,
   shopperById,
   shopperByPhone,
@@ -107,7 +108,7 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
     });
   });
 
-  api.post('/verified', async (c) => {
+  api.post('/verified', optionalShopper, async (c) => {
     const fields = await readForm(c);
     const check = checkPhone(new FieldCheck(fields), fields).required('code');
     if (check.failed) return validationFailed(c, check.errors);
@@ -115,6 +116,8 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
     // Checking does not spend the code: "/login" or "/register" sends it again.
     const result = checkCode(c.var.state, phone, fields.code, false);
     if (result !== 'valid') return codeRefused(c, phone, result, (message) => failed(c, 400, message));
+    // Sent with a session: the signed-in shopper confirmed a new number for a phone change.
+    if (c.var.shopperId !== undefined) recordVerifiedPhone(c.var.state, c.var.shopperId, phone);
     const shopper = shopperByPhone(c.var.state, phone);
     // A number without an account gets a token that opens no session; registration issues the real one.
     const token = shopper ? issueToken(c.var.state, shopper.id) : randomBytes(24).toString('base64url');

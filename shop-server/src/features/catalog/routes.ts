@@ -47,7 +47,7 @@ type ListOptions = { sorted: boolean; paged: boolean };
  * One product-list reply: the query's sort ("sort_by", "sort_order") and page
  * ("page") are applied when the list allows them; a page past the end is empty.
  */
-function listReply(c: ShopContext, products: SeedProduct[], options: ListOptions) {
+export function listReply(c: ShopContext, products: SeedProduct[], options: ListOptions) {
   const query = c.req.query();
   const check = new FieldCheck(query);
   if (options.sorted) {

@@ -20,6 +20,12 @@ import { PopularSearchModel } from '@/features/search_page/models/popular_search
 import { SearchFiltersResponse } from '@/features/search_page/models/search_filters/search_filters_response';
 import { SearchResultsResponse } from '@/features/search_page/models/search_results_response';
 import { SuggestionsModel } from '@/features/search_page/models/suggestions_model';
+import { MyNotificationModel } from '@/features/notifications/models/my_notification_model';
+import { MyOrdersModel } from '@/features/orders/models/my_orders_model';
+import { AddressModel } from '@/features/profile/models/address_data';
+import { CityResponseModel } from '@/features/profile/models/city_response_model';
+import { CouponListModel } from '@/features/profile/models/coupon_list_model';
+import { FavoriteProductDataModel } from '@/features/profile/models/favorite_product_data_model';
 
 /**
  * The table of reply models that `Modulater.modulateData` builds with their
@@ -48,4 +54,10 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [SearchResultsResponse, SearchResultsResponse.fromJson],
   [SearchFiltersResponse, SearchFiltersResponse.fromJson],
   [ZainCashResponseModel, ZainCashResponseModel.fromJson],
+  [AddressModel, AddressModel.fromJson],
+  [CityResponseModel, CityResponseModel.fromJson],
+  [CouponListModel, CouponListModel.fromJson],
+  [FavoriteProductDataModel, FavoriteProductDataModel.fromJson],
+  [MyNotificationModel, MyNotificationModel.fromJson],
+  [MyOrdersModel, MyOrdersModel.fromJson],
 ];
