@@ -149,6 +149,19 @@ export class CartStore {
   }
 }
 
+/** A line as the cart's line endpoints answer it. */
+export function lineJson(line: CartLine) {
+  return {
+    id: line.id,
+    cart_id: line.cartId,
+    product_id: line.productId,
+    variation_id: line.variationId,
+    quantity: line.quantity,
+    created_at: line.createdAt,
+    updated_at: line.updatedAt,
+  };
+}
+
 export function cartStoreOf(state: ShopState): CartStore {
   return state.part('cart', () => new CartStore());
 }
