@@ -151,6 +151,8 @@ export class CartStore {
   remove(line: CartLine): void {
     const index = this.lines.indexOf(line);
     if (index >= 0) this.lines.splice(index, 1);
+    // An emptied cart keeps no coupon: it would come back unseen with the next product.
+    if (this.linesOf(line.shopperId).length === 0) this.coupons.delete(line.shopperId);
     this.changed(line.shopperId);
   }
 

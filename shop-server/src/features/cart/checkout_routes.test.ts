@@ -105,13 +105,17 @@ it.each<['GET' | 'POST', string]>([
 });
 
 describe('POST /cartItem/<id>', () => {
-  it('raises, lowers and removes a line; "-" to 0 removes it', async () => {
+  it('raises, lowers and removes a line; "-" to 0 removes it, and an emptied cart its coupon', async () => {
     const { token, cart } = await shopper();
     const id = (await cart())!.cart_items[0].id;
     expect((await call('POST', `/cartItem/${id}?_method=PUT`, token, { value: '1', operation: '+' })).status).toBe(200);
     expect((await cart())!.cart_items[0].quantity).toBe(2);
+    await call('POST', '/coupons/apply', token, { couponCode: 'SAVE5000' });
     await call('POST', `/cartItem/${id}?_method=PUT`, token, { value: '2', operation: '-' });
     expect(await cart()).toBeUndefined();
+    // The emptied cart lost its coupon too.
+    await call('POST', '/cart', token, { product_id: '2', variation_id: '5', quantity: '1' });
+    expect((await cart())!.coupon).toBeNull();
   });
 
   it('refuses "+" past the purchase limit or the stock with 422 and keeps the line', async () => {
