@@ -6,7 +6,7 @@ import { mainImageJson, productStatus, variationById } from '../catalog/catalog_
 import { cartStoreOf, type CartLine } from './cart_store';
 import { cartTotals, inDinars, type PricedLine } from './cart_total';
 import { IN_STORE_ONLY_PRODUCT_IDS, PRE_ORDER_PRODUCT_IDS } from './checkout_seed';
-import { couponJson, couponOnCartOf } from './coupons';
+import { couponJson, couponOnCartOf } from './coupon_lookup';
 
 /**
  * The cart's advance-payment flag, from its lines: a pre-order product makes

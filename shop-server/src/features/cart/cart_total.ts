@@ -1,7 +1,7 @@
 import type { ShopState } from '../../core/state';
 import { variationById } from '../catalog/catalog_data';
 import { cartStoreOf, type CartLine } from './cart_store';
-import { couponOnCartOf } from './coupons';
+import { couponOnCartOf } from './coupon_lookup';
 
 /**
  * Dinars for one unit of each catalogue currency (by currency id): the cart,

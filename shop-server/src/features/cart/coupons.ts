@@ -1,80 +1,42 @@
-import type { Lang } from '../../core/context';
+import { msg, type Message } from '../../core/messages';
 import type { ShopState } from '../../core/state';
-import { couponsOf } from '../profile/coupon_store';
 import { cartStoreOf } from './cart_store';
-import { cartText } from './cart_messages';
 import { cartTotals } from './cart_total';
-import { cartCoupons } from './checkout_seed';
+import { findCoupon, sameCode, type CartCoupon } from './coupon_lookup';
 
-/** A coupon a shopper may put on the cart: one of the shop's, or one they bought with points. */
-export type CartCoupon = {
-  id: number;
-  code: string;
-  value: number | string;
-  validFrom: string;
-  validUntil: string;
-  isActive: boolean;
-  minimum?: number;
-  createdAt: string;
-  updatedAt: string;
-};
+/** Unknown codes a shopper may try in an hour: coupon codes are worth money, so guessing is slowed down. */
+export const UNKNOWN_CODES_PER_HOUR = 10;
 
-function sameCode(a: string, b: string): boolean {
-  return a.trim().toUpperCase() === b.trim().toUpperCase();
-}
+export type CouponAnswer = { coupon: CartCoupon } | { refusal: Message } | { retryAfterSeconds: number };
 
-export function findCoupon(state: ShopState, shopperId: number, code: string): CartCoupon | undefined {
-  const shops = cartCoupons.find((coupon) => sameCode(coupon.code, code));
-  if (shops) return { ...shops, createdAt: shops.validFrom, updatedAt: shops.validFrom };
-  const own = couponsOf(state, shopperId).find((coupon) => sameCode(coupon.code, code));
-  return own && { id: own.id, code: own.code, value: own.value.toFixed(2), validFrom: own.validFrom, validUntil: own.validUntil, isActive: own.isActive, createdAt: own.createdAt, updatedAt: own.updatedAt };
-}
-
-/** The coupon on the shopper's cart. */
-export function couponOnCartOf(state: ShopState, shopperId: number): CartCoupon | undefined {
-  const code = cartStoreOf(state).couponOf(shopperId);
-  return code === undefined ? undefined : findCoupon(state, shopperId, code);
-}
-
-export function couponJson(coupon: CartCoupon) {
-  return {
-    id: coupon.id,
-    code: coupon.code,
-    type: 'fixed',
-    value: coupon.value,
-    valid_from: coupon.validFrom,
-    valid_until: coupon.validUntil,
-    is_active: coupon.isActive,
-    created_at: coupon.createdAt,
-    updated_at: coupon.updatedAt,
-  };
-}
-
-export type CouponAnswer = { coupon: CartCoupon } | { refusal: string };
-
-/** Puts a coupon on the cart, or says in the shopper's language why not. */
-export function applyCoupon(state: ShopState, shopperId: number, code: string, lang: Lang, now = Date.now()): CouponAnswer {
+/** Puts a coupon on the cart, or says why not. */
+export function applyCoupon(state: ShopState, shopperId: number, code: string, now = state.now()): CouponAnswer {
   const store = cartStoreOf(state);
+  const guesses = store.unknownCodesOf(shopperId, now);
+  if (state.codeLimits && guesses.length >= UNKNOWN_CODES_PER_HOUR) return { retryAfterSeconds: Math.max(1, Math.ceil((guesses[0] + 3_600_000 - now) / 1000)) };
   const coupon = findCoupon(state, shopperId, code);
-  if (!coupon) return { refusal: cartText(lang, 'couponUnknown') };
-  if (!coupon.isActive) return { refusal: cartText(lang, 'couponInactive') };
-  if (Date.parse(coupon.validUntil) < now || Date.parse(coupon.validFrom) > now) return { refusal: cartText(lang, 'couponExpired') };
-  if (store.hasUsedCoupon(shopperId, coupon.code)) return { refusal: cartText(lang, 'couponUsed') };
-  if (store.linesOf(shopperId).length === 0) return { refusal: cartText(lang, 'cartEmpty') };
-  if (store.couponOf(shopperId) !== undefined) return { refusal: cartText(lang, 'couponOneApplied') };
+  if (!coupon) {
+    guesses.push(now);
+    return { refusal: 'This coupon code is invalid.' };
+  }
+  if (!coupon.isActive) return { refusal: 'This coupon is not active.' };
+  if (Date.parse(coupon.validUntil) < now || Date.parse(coupon.validFrom) > now) return { refusal: 'This coupon has expired.' };
+  if (store.hasUsedCoupon(shopperId, coupon.code)) return { refusal: 'You have already used this coupon.' };
+  if (store.linesOf(shopperId).length === 0) return { refusal: 'Your cart is empty.' };
+  if (store.couponOf(shopperId) !== undefined) return { refusal: 'A coupon is already applied to your cart.' };
   if (coupon.minimum !== undefined && cartTotals(state, shopperId).subTotal < coupon.minimum) {
-    return { refusal: cartText(lang, 'couponMinimum', { min: coupon.minimum.toLocaleString('en-US') }) };
+    return { refusal: msg('Your cart must reach :min IQD to use this coupon.', { min: coupon.minimum.toLocaleString('en-US') }) };
   }
   store.setCoupon(shopperId, coupon.code);
   return { coupon };
 }
 
 /** Takes the named coupon off the cart; refused when that code is not the cart's. */
-export function cancelCoupon(state: ShopState, shopperId: number, code: string, lang: Lang): CouponAnswer {
+export function cancelCoupon(state: ShopState, shopperId: number, code: string): { coupon: CartCoupon } | { refusal: Message } {
   const store = cartStoreOf(state);
   const applied = store.couponOf(shopperId);
   const coupon = applied === undefined || !sameCode(applied, code) ? undefined : findCoupon(state, shopperId, applied);
-  if (!coupon) return { refusal: cartText(lang, 'couponNotApplied') };
+  if (!coupon) return { refusal: 'This coupon is not applied to your cart.' };
   store.setCoupon(shopperId, undefined);
   return { coupon };
 }

@@ -1,12 +1,12 @@
 import type { Lang } from '../../core/context';
-import { FieldCheck, type Fields } from '../../core/http';
+import { FieldCheck, type FieldErrors, type Fields } from '../../core/http';
+import { msg, type Message } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import { shopperById, type SeedAddress } from '../auth/auth_store';
 import { setStock, variationById } from '../catalog/catalog_data';
 import { addOrder } from '../orders/order_store';
 import { checkWalletTransactionForOrder } from '../wallet/order_transaction';
 import { cartItemJson, advancePaymentOf } from './cart_json';
-import { cartText } from './cart_messages';
 import { cartStoreOf } from './cart_store';
 import { cartTotals } from './cart_total';
 import {
@@ -19,9 +19,9 @@ import {
   shippingMethodJson,
   ZAIN_CASH,
 } from './checkout_seed';
-import { couponJson, couponOnCartOf } from './coupons';
+import { couponJson, couponOnCartOf } from './coupon_lookup';
 
-export type OrderAnswer = { placed: true; orderId: number } | { placed: false; errors: Record<string, string[]> };
+export type OrderAnswer = { placed: true; orderId: number } | { placed: false; errors: FieldErrors };
 
 /** The fields that make an order; a form equal in these is the same order asked again. */
 const ORDER_FIELDS = ['shipping_method_id', 'address_id', 'payment_gateway_id', 'transaction_number', 'alternative_phone_number'] as const;
@@ -48,7 +48,7 @@ export function orderAddressJson(address: SeedAddress) {
   };
 }
 
-const refuse = (field: string, text: string): OrderAnswer => ({ placed: false, errors: { [field]: [text] } });
+const refuse = (field: string, message: Message): OrderAnswer => ({ placed: false, errors: { [field]: [message] } });
 
 /**
  * POST "/order". Everything from the first check to the emptied cart runs
@@ -68,7 +68,8 @@ export function placeOrder(state: ShopState, shopperId: number, fields: Fields, 
     .integer('shipping_method_id', 'shipping method id')
     .required('payment_gateway_id', 'payment gateway id')
     .integer('payment_gateway_id', 'payment gateway id')
-    .integer('address_id', 'address id');
+    .integer('address_id', 'address id')
+    .rule('alternative_phone_number', (fields.alternative_phone_number ?? '').length <= 20, 'The alternative phone number may not be greater than 20 characters.');
   if (check.failed) return { placed: false, errors: check.errors };
 
   const gateway = gatewayById(Number(fields.payment_gateway_id));
@@ -77,36 +78,36 @@ export function placeOrder(state: ShopState, shopperId: number, fields: Fields, 
   if (wallet?.kind === 'repeat') return { placed: true, orderId: wallet.orderId };
 
   const totals = cartTotals(state, shopperId);
-  if (totals.lines.length === 0) return refuse('cart', cartText(lang, 'cartEmpty'));
+  if (totals.lines.length === 0) return refuse('cart', 'Your cart is empty.');
   for (const { line } of totals.lines) {
     const found = variationById(state, line.variationId);
-    if (!found || !found.product.visible) return refuse('cart', cartText(lang, 'productGone'));
+    if (!found || !found.product.visible) return refuse('cart', 'A product in your cart is no longer available.');
     if (line.quantity > found.variation.stock) {
-      return refuse('cart', cartText(lang, 'stockShort', { count: found.variation.stock, product: found.product.name[lang] || found.product.name.en }));
+      return refuse('cart', msg('Only :count of :product are left in stock.', { count: found.variation.stock, product: found.product.name[lang] || found.product.name.en }));
     }
   }
 
   const method = shippingMethodById(Number(fields.shipping_method_id));
-  if (!method || !method.status) return refuse('shipping_method_id', cartText(lang, 'methodInvalid'));
+  if (!method || !method.status) return refuse('shipping_method_id', 'The selected shipping method is not available.');
   if (!gateway || !gateway.status || (gateway.code !== CASH_ON_DELIVERY && gateway.code !== ZAIN_CASH)) {
-    return refuse('payment_gateway_id', cartText(lang, 'gatewayInvalid'));
+    return refuse('payment_gateway_id', 'The selected payment method is not available.');
   }
   const flag = advancePaymentOf(totals.lines.map((priced) => priced.line));
-  if (flag === true && method.label !== PICK_UP) return refuse('shipping_method_id', cartText(lang, 'pickUpOnly'));
-  if (flag === true && gateway.code === CASH_ON_DELIVERY) return refuse('payment_gateway_id', cartText(lang, 'advancePaymentOnly'));
-  if (flag === false && gateway.code !== CASH_ON_DELIVERY) return refuse('payment_gateway_id', cartText(lang, 'cashOnly'));
+  if (flag === true && method.label !== PICK_UP) return refuse('shipping_method_id', 'Pre-ordered products can only be picked up.');
+  if (flag === true && gateway.code === CASH_ON_DELIVERY) return refuse('payment_gateway_id', 'Pre-ordered products must be paid in advance.');
+  if (flag === false && gateway.code !== CASH_ON_DELIVERY) return refuse('payment_gateway_id', 'In-store products can only be paid in cash.');
 
   const shopper = shopperById(state, shopperId);
   let address: SeedAddress | undefined;
   // A cart with the flag is not delivered: an address sent with it is ignored.
   if (flag === undefined) {
-    if ((fields.address_id ?? '') === '') return refuse('address_id', cartText(lang, 'addressRequired'));
+    if ((fields.address_id ?? '') === '') return refuse('address_id', 'Please choose a delivery address.');
     address = shopper?.addresses.find((own) => own.id === Number(fields.address_id));
-    if (!address) return refuse('address_id', cartText(lang, 'addressInvalid'));
+    if (!address) return refuse('address_id', 'The selected address is invalid.');
   }
 
-  if (gateway.code === CASH_ON_DELIVERY && transactionNumber !== '') return refuse('transaction_number', cartText(lang, 'cashTransaction'));
-  if (gateway.code === ZAIN_CASH && !wallet) return refuse('transaction_number', cartText(lang, 'transactionRequired'));
+  if (gateway.code === CASH_ON_DELIVERY && transactionNumber !== '') return refuse('transaction_number', 'A cash order carries no transaction number.');
+  if (gateway.code === ZAIN_CASH && !wallet) return refuse('transaction_number', 'The transaction number is required.');
   if (wallet?.kind === 'refused') return refuse('transaction_number', wallet.message);
 
   const coupon = couponOnCartOf(state, shopperId);

@@ -4,6 +4,7 @@ import { requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
 import type { ShopState } from '../../core/state';
 import { failed, ok, readForm, validationFailed } from '../../core/http';
+import { msg } from '../../core/messages';
 import { shopperById } from '../auth/auth_store';
 import { testShopperOf } from '../profile/test_shopper';
 import { cancelReasons, cancelReasonsJson } from './cancel_reasons';
@@ -121,7 +122,7 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
       if (!shopper) return failed(c, 404, 'No such shopper');
       const steps = (fields.steps ?? 'pending').split(',').map((step) => step.trim());
       const known = statusSteps.map((step) => step.name as string);
-      if (!steps.every((step) => known.includes(step))) return validationFailed(c, { steps: [`The steps must be among ${known.join(', ')}.`] });
+      if (!steps.every((step) => known.includes(step))) return validationFailed(c, { steps: [msg('The steps must be among :values.', { values: known.join(', ') })] });
       const start = Date.now() - steps.length * 60_000;
       const added = steps.map((step, index) =>
         addOrder(c.var.state, {

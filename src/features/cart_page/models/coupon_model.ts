@@ -61,6 +61,16 @@ export function couponAmount(value: unknown): number {
   return 0;
 }
 
+/** An amount of the cart as whole dinars with its fraction cut (2500.75 gives 2500): what "Checkout" records. */
+export function wholeDinars(value: unknown): number {
+  return Math.trunc(couponAmount(value));
+}
+
+/** An amount of the cart rounded to whole dinars: what the totals show. */
+export function roundedDinars(value: unknown): number {
+  return Math.round(couponAmount(value));
+}
+
 /** Reply of POST "/coupons/apply": an accepted coupon, attached to the cart. */
 export class CouponModel {
   readonly status?: string;

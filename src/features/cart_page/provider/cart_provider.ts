@@ -1,8 +1,9 @@
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import { debugPrint } from '@/core/utils/debug_log';
+import { CalculateDeliveryCostEvent, CreateOrderEvent } from '@/features/cart_page/bloc/cart_event';
 import { CartData } from '@/features/cart_page/models/cart_list_model';
-import { couponAmount } from '@/features/cart_page/models/coupon_model';
+import { wholeDinars } from '@/features/cart_page/models/coupon_model';
 import type { PaymentGateway } from '@/features/cart_page/models/payments_gateway_model';
 import type { ShippingMethodData } from '@/features/cart_page/models/shipping_method_model';
 import type { CompareProduct } from '@/features/products/models/compare_product';
@@ -60,11 +61,31 @@ export class CartOrderBuilder {
   recordOrder(orderId: number): void {
     this.cartId = orderId;
   }
-}
 
-/** An amount of the cart as a whole number of dinars, its fraction cut (2500.75 gives 2500). */
-export function wholeDinars(value: unknown): number {
-  return Math.trunc(couponAmount(value));
+  /**
+   * The order of this checkout, for "Confirm": ids as decimal texts, no
+   * address when none is chosen, the other mobile number when not empty.
+   * None while a shipping or payment method is missing.
+   */
+  orderEvent(transactionNumber: string): CreateOrderEvent | undefined {
+    const shippingId = this.shippingMethod?.id;
+    const gatewayId = this.paymentGateway?.id;
+    if (shippingId === undefined || gatewayId === undefined) return undefined;
+    const addressId = this.address?.id;
+    return new CreateOrderEvent(String(shippingId), addressId === undefined ? undefined : String(addressId), String(gatewayId), transactionNumber, this.otherMobile);
+  }
+
+  /**
+   * The delivery-cost request of the review summary: only for a cart that is
+   * delivered (no advance-payment flag), to a chosen address with a city id,
+   * by a chosen shipping method; none otherwise.
+   */
+  deliveryCostEvent(): CalculateDeliveryCostEvent | undefined {
+    const methodId = this.shippingMethod?.id;
+    const cityId = this.address?.city?.id;
+    if (this.hasAdvancePayment !== undefined || methodId === undefined || cityId === undefined) return undefined;
+    return new CalculateDeliveryCostEvent(String(methodId), String(cityId), String(this.cartId));
+  }
 }
 
 /**
