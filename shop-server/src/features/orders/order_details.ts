@@ -1,7 +1,7 @@
 import type { Lang } from '../../core/context';
 import type { ShopState } from '../../core/state';
 import { shopperById } from '../auth/auth_store';
-import { setStock, stockOf, variationById } from '../catalog/catalog_data';
+import { setStock, variationById } from '../catalog/catalog_data';
 import { cartItemJson } from '../cart/cart_json';
 import { cartStoreOf } from '../cart/cart_store';
 import { piecePriceInDinars } from '../cart/cart_total';
@@ -99,11 +99,11 @@ export function addLinesToCart(state: ShopState, shopperId: number, lines: reado
   let added = 0;
   for (const line of lines) {
     const found = variationById(state, line.variationId);
-    if (!found || !found.product.visible) continue;
+    if (!found) continue;
     const catalog = catalogVariationOf(state, found.product.id, line.variationId);
-    if (typeof catalog === 'string' || !catalog.inStock) continue;
+    if (typeof catalog === 'string') continue;
     const inCart = store.lineOf(shopperId, line.variationId)?.quantity ?? 0;
-    const room = Math.min(stockOf(state, line.variationId), catalog.maximumPurchaseLimit ?? Number.POSITIVE_INFINITY) - inCart;
+    const room = Math.min(catalog.stock, catalog.maximumPurchaseLimit ?? Number.POSITIVE_INFINITY) - inCart;
     const quantity = Math.min(line.quantity, room);
     if (quantity < 1) continue;
     store.add(shopperId, found.product.id, line.variationId, quantity);
