@@ -82,11 +82,13 @@ describe('orders: cancel', () => {
 
   it.each([
     ['an unknown reason', 'pending', '999', 'The selected reasons id is invalid.'],
+    ['a text over 1,000 characters', 'pending', '4', 'The other may not be greater than 1000 characters.'],
     ['a delivered order', 'delivered', '1', 'This order can no longer be cancelled.'],
     ['a rejected order', 'rejected', '1', 'This order can no longer be cancelled.'],
   ] as const)('refuses %s', async (_name, step, reason, message) => {
     const { token, ids } = shopperWith(step);
-    const reply = await send('/order/cancel', { order_id: ids[0], reasons_id: reason, other: '' }, token);
+    const other = reason === '4' ? 'x'.repeat(1001) : '';
+    const reply = await send('/order/cancel', { order_id: ids[0], reasons_id: reason, other }, token);
     expect([reply.status, reply.body.message]).toEqual([422, message]);
   });
 

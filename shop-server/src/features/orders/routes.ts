@@ -14,6 +14,7 @@ import { addOrder, orderById, ordersOf, setOrderStep, statusStepJson, statusStep
 
 const WHOLE = /^\d+$/;
 const REPORT_MAX = 2000;
+const OTHER_MAX = 1000;
 const REPORT_REPEAT_MS = 10_000;
 
 /** "2025-01-12T14:03:27.000Z" as the order list shows it: "2025-01-12 14:03". */
@@ -82,6 +83,7 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
     if (!WHOLE.test(reasonId) || !cancelReasons.some((reason) => reason.id === Number(reasonId))) {
       return validationFailed(c, { reasons_id: [orderText(lang, 'reasonInvalid')] });
     }
+    if ([...(fields.other ?? '')].length > OTHER_MAX) return validationFailed(c, { other: [orderText(lang, 'otherTooLong')] });
     if (order.history[0].step !== 'pending') return validationFailed(c, { order_id: [orderText(lang, 'notCancellable')] });
     order.cancellation = { reasonId: Number(reasonId), other: fields.other ?? '' };
     setOrderStep(c.var.state, order, 'cancelled');
