@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { Resvg } from '@resvg/resvg-js';
 
+import { stepIconGlyphs } from '../features/orders/step_icons';
 import { seedMediaPaths } from '../seed/media_seed';
 import { BoundedCache, type Bytes } from './bounded_cache';
 
@@ -66,14 +67,20 @@ function svgOf({ label, hue: h, shade }: Drawing): string {
 </svg>`;
 }
 
+/** A line icon, black on transparent, so that the app can tint it. */
+function glyphSvgOf(pathData: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="${pathData}" fill="none" stroke="black" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+}
+
 /** The PNG of a seeded picture at `size` pixels square; undefined when the seed names no such picture. */
 export function renderMedia(path: string, size = MEDIA_SIZE): Bytes | undefined {
   const drawing = drawingOf(path);
-  if (!drawing) return undefined;
+  const glyph = stepIconGlyphs[path];
+  if (!drawing && glyph === undefined) return undefined;
   const key = `${size}:${path}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const png = new Uint8Array(new Resvg(svgOf(drawing), { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: size } }).render().asPng());
+  const png = new Uint8Array(new Resvg(drawing ? svgOf(drawing) : glyphSvgOf(glyph), { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: size } }).render().asPng());
   cache.set(key, png);
   return png;
 }

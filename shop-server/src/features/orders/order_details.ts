@@ -6,6 +6,7 @@ import { cartItemJson } from '../cart/cart_json';
 import { cartStoreOf } from '../cart/cart_store';
 import { piecePriceInDinars } from '../cart/cart_total';
 import { catalogVariationOf } from '../cart/catalog_link';
+import { standardDetails } from './order_seed';
 import type { OrderLine, OrderRecord } from './order_store';
 
 /** The progress track of a delivered order; a pending one is at its second step. */
@@ -57,7 +58,9 @@ function orderItemsJson(state: ShopState, order: OrderRecord, lang: Lang): unkno
 
 /** GET "/order/<id>"'s "data". */
 export function orderDetailsJson(state: ShopState, order: OrderRecord, lang: Lang) {
-  const details = order.details;
+  // An order a test placed without a checkout: the usual choices, to the shopper's default address.
+  const addresses = shopperById(state, order.shopperId)?.addresses ?? [];
+  const details = order.details ?? standardDetails(addresses.find((address) => address.default) ?? addresses[0]);
   return {
     id: order.id,
     user_id: String(order.shopperId),
@@ -67,11 +70,11 @@ export function orderDetailsJson(state: ShopState, order: OrderRecord, lang: Lan
     general_status: order.generalStatus ?? order.history[0].step,
     total_price: order.totalPrice,
     steps: stepsJson(order),
-    coupon: details?.coupon ?? null,
-    shipping_method: details?.shippingMethod ?? null,
-    address: details?.address ?? null,
-    payment_gateway: details?.paymentGateway ?? null,
-    alternative_phone_number: details?.alternativePhoneNumber || null,
+    coupon: details.coupon ?? null,
+    shipping_method: details.shippingMethod ?? null,
+    address: details.address ?? null,
+    payment_gateway: details.paymentGateway ?? null,
+    alternative_phone_number: details.alternativePhoneNumber || null,
     order_items: orderItemsJson(state, order, lang),
     created_at: order.createdAt,
     updated_at: order.updatedAt,

@@ -1,4 +1,4 @@
-import { seedShoppers } from '../auth/seed';
+import { seedShoppers, type SeedAddress } from '../auth/seed';
 import { paymentGatewayJson, paymentGateways, shippingMethodJson, shippingMethods } from '../cart/checkout_seed';
 import { orderAddressJson } from '../cart/order_placement';
 import type { NewOrder, OrderDetails } from './order_store';
@@ -6,20 +6,22 @@ import type { NewOrder, OrderDetails } from './order_store';
 const SARA = 1;
 const OMAR = 2;
 
-/** The checkout choices of a seeded order: home delivery, cash, Sara's home address. */
-function seedDetails(extra: Partial<OrderDetails> = {}): OrderDetails {
-  const home = seedShoppers()[0].addresses[0];
+/** The usual checkout choices: home delivery and cash, to `address` when there is one. */
+export function standardDetails(address: SeedAddress | undefined, extra: Partial<OrderDetails> = {}): OrderDetails {
   return {
     orderItems: [],
     coupon: null,
     shippingMethod: shippingMethodJson(shippingMethods[0]),
     paymentGateway: paymentGatewayJson(paymentGateways[0]),
-    address: orderAddressJson(home),
+    address: address ? orderAddressJson(address) : null,
     alternativePhoneNumber: '',
     transactionNumber: '',
     ...extra,
   };
 }
+
+/** A seeded order of Sara's, delivered to her home address. */
+const seedDetails = (extra: Partial<OrderDetails> = {}) => standardDetails(seedShoppers()[0].addresses[0], extra);
 
 const coupon = (value: number | string) => ({
   id: 101,
