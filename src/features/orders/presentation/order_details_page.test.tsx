@@ -11,6 +11,7 @@ import { routerNavigatorData } from '@/core/routing/navigation';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { OrdersProvider } from '@/features/orders/providers/orders_provider';
 import { GetCancelReasonsService } from '@/features/orders/services/get_cancel_reasons_service';
+import { ReOrderService } from '@/features/orders/services/re_order_service';
 import { TestOverlays } from '@test/overlay_test_host';
 import { startStandIn } from '@test/stand_in';
 
@@ -114,6 +115,9 @@ describe('OrderDetailsPage', () => {
     const reasons = jest.spyOn(GetCancelReasonsService.prototype, 'getApiRequest');
     await open(id);
     await fireEvent.press(screen.getByTestId('cancel-order-button'));
+    await fireEvent.press(await screen.findByTestId('order-sheet-backdrop'));
+    expect(shown('cancel-reasons-sheet')).toBe(false);
+    await fireEvent.press(screen.getByTestId('cancel-order-button'));
     await fireEvent.press(await screen.findByTestId('cancel-reason-1'));
     await fireEvent.press(screen.getByTestId('cancel-submit'));
     expect(await screen.findByText('This order has been cancelled', {}, { timeout: 10000 })).toBeTruthy();
@@ -144,6 +148,22 @@ describe('OrderDetailsPage', () => {
       await new Promise((resolve) => setTimeout(resolve, 100));
     });
     expect(overlayController.snackBar?.text).toBe(message);
+  });
+
+  it('sends one re-order for two quick taps', async () => {
+    await open(await ownOrder({ step: 'delivered' }));
+    const send = jest.spyOn(ReOrderService.prototype, 'getApiRequest');
+    server.faults.add({ method: 'POST', path: '/order/reOrder', status: 500, body: 'json', json: { message: 'Server Error' }, times: 1, delayMs: 100 });
+    const button = screen.getByTestId('re-order');
+    await fireEvent.press(button);
+    await fireEvent.press(button);
+    await screen.findByTestId('re-order');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    });
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(overlayController.snackBar?.text).toBe('Something went wrong while processing your request');
+    send.mockRestore();
   });
 
   it('a dismissed report sheet says nothing', async () => {
