@@ -50,7 +50,7 @@ export class CancelReasonData {
     });
   }
 
-  get asksForText(): boolean {
+  asksForText(): boolean {
     return this.title === OTHER_REASON_TITLE;
   }
 

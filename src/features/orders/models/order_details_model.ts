@@ -39,11 +39,11 @@ export class OrderStep {
     });
   }
 
-  get isStarted(): boolean {
+  isStarted(): boolean {
     return this.progress === STEP_STARTED;
   }
 
-  get isCompleted(): boolean {
+  isCompleted(): boolean {
     return this.progress === STEP_COMPLETED;
   }
 
@@ -179,7 +179,7 @@ export class OrderDetailsData {
   }
 
   /** The general status lower-cased, "" when absent. */
-  get generalStatusKey(): string {
+  generalStatusKey(): string {
     return (this.generalStatus ?? '').toLowerCase();
   }
 

@@ -22,12 +22,12 @@ describe('order reply readers', () => {
     ['a city without "name" has no names', () => details({ address: { city: { id: 3 } } }).address!.city!.name, undefined],
     ['"progress" 1 is kept and is neither started nor completed', () => {
       const step = details({ steps: [{ id: 1, progress: 1 }] }).steps[0];
-      return [step.progress, step.isStarted, step.isCompleted];
+      return [step.progress, step.isStarted(), step.isCompleted()];
     }, [1, false, false]],
     ['a cancellation reply without "data" has no reasons', () => read(CancelReasonsModel, { status: 'success' }).data, []],
     ['a reason title and its own translations', () => {
       const reason = read(CancelReasonsModel, { data: [{ id: 4, title: 'other', translations: { title: { en: 'Other', ar: 'آخر', ku: 'تر' } } }] }).data[0];
-      return [reason.asksForText, reason.translations!.title!.ar];
+      return [reason.asksForText(), reason.translations!.title!.ar];
     }, [true, 'آخر']],
     ['a report reply', () => read(ReportSuccessModel, { status: 'success', message: 'Thanks' }).message, 'Thanks'],
   ])('%s', (_name, value, expected) => {

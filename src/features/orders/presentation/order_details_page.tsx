@@ -44,7 +44,7 @@ function FinishedOrderBar({ data, model }: { data: OrderDetailsData; model: Orde
   };
   return (
     <View style={actionBarStyle} testID="finished-order-bar">
-      {NO_INVOICE.has(data.generalStatusKey) ? null : (
+      {NO_INVOICE.has(data.generalStatusKey()) ? null : (
         // No invoice exists in this system yet: the button is drawn and does nothing.
         <KavoraButton testID="download-invoice" text={t('downloadInvoice')} isFilled isElevated={false} height={48} onPressed={() => {}} />
       )}
@@ -90,7 +90,7 @@ export function OrderDetailsPage({ orderId }: { orderId: string }) {
           <OrderProducts items={data.orderItems} />
           <OrderFullDetails data={data} />
         </ScrollView>
-        {data.generalStatusKey === 'pending' ? (
+        {data.generalStatusKey() === 'pending' ? (
           <CancelOrderWidget model={model} orderId={data.id ?? 0} onCancelled={load} />
         ) : (
           <FinishedOrderBar data={data} model={model} />

@@ -24,7 +24,7 @@ describe('order services against the stand-in', () => {
   it('reads one order\'s details, its lines in the cart\'s shape', async () => {
     const order = await shopperWithOrder('pending');
     const details = (await new GetOrderDetailsService(String(order.id)).getData()).data!.data!;
-    expect([details.id, details.generalStatusKey, details.shippingCost, details.steps.length, details.orderItems[0].variationId]).toEqual([order.id, 'pending', 500, 4, 1]);
+    expect([details.id, details.generalStatusKey(), details.shippingCost, details.steps.length, details.orderItems[0].variationId]).toEqual([order.id, 'pending', 500, 4, 1]);
   });
 
   it('answers another shopper\'s order as a failure without data', async () => {
@@ -50,7 +50,7 @@ describe('order services against the stand-in', () => {
   it('loads the reasons, cancels with them as the reply, re-orders and reports', async () => {
     const pending = await shopperWithOrder('pending');
     const reasons = (await new GetCancelReasonsService().getData()).data!.data;
-    expect(reasons.at(-1)!.asksForText).toBe(true);
+    expect(reasons.at(-1)!.asksForText()).toBe(true);
     const cancelled = await new CancelOrderService().getData({ body: { order_id: pending.id, reasons_id: reasons[0].id, other: '' } });
     expect(cancelled.data!.data.map((reason) => reason.id)).toEqual(reasons.map((reason) => reason.id));
     expect((await new ReOrderService().getData({ body: { order_id: pending.id } })).data).toBeDefined();

@@ -18,7 +18,7 @@ export const PANEL_FADE_MS = 500;
 const CANCELLED = 'cancelled';
 
 /** Green when the step it leads to is the current one. */
-const connectorColor = (next: OrderStep) => (next.isStarted ? AppColors.successGreen : AppColors.borderGrey);
+const connectorColor = (next: OrderStep) => (next.isStarted() ? AppColors.successGreen : AppColors.borderGrey);
 
 /** The connectors' offset from the leading side: the left in English, the right otherwise. */
 function leadingOffset(offset: number): ViewStyle {
@@ -31,7 +31,7 @@ function StepIcons({ steps }: { steps: readonly OrderStep[] }) {
       {steps.map((step, index) => (
         <View key={step.id ?? index} style={[styles.iconCell, index === steps.length - 1 ? null : styles.grow]}>
           <View style={styles.iconCircle}>
-            <CachedImage path={step.icon ? appConfig.storageRoot + step.icon : ''} width={24} height={24} fit="contain" color={step.isCompleted ? AppColors.successGreen : AppColors.textDark} />
+            <CachedImage path={step.icon ? appConfig.storageRoot + step.icon : ''} width={24} height={24} fit="contain" color={step.isCompleted() ? AppColors.successGreen : AppColors.textDark} />
           </View>
           {index < steps.length - 1 ? <View testID="order-step-connector" style={[styles.hConnector, { backgroundColor: connectorColor(steps[index + 1]) }]} /> : null}
         </View>
@@ -44,19 +44,19 @@ function StepList({ steps }: { steps: readonly OrderStep[] }) {
   return (
     <View testID="order-step-list">
       {steps.map((step, index) => {
-        const look = step.isStarted ? getBoldStyle(AppColors.textDark, 16) : getRegularStyle(AppColors.grey, 16);
+        const look = step.isStarted() ? getBoldStyle(AppColors.textDark, 16) : getRegularStyle(AppColors.grey, 16);
         return (
           <View key={step.id ?? index}>
             <View style={styles.stepRow} testID={`order-step-${index}`}>
-              <View style={[styles.stepMark, step.isCompleted ? styles.markDone : styles.markOpen]}>
+              <View style={[styles.stepMark, step.isCompleted() ? styles.markDone : styles.markOpen]}>
                 <CustomAssetImage
-                  path={step.isCompleted ? 'assets/icons/green_check.png' : 'assets/icons/TimeIcon.png'}
+                  path={step.isCompleted() ? 'assets/icons/green_check.png' : 'assets/icons/TimeIcon.png'}
                   width={12}
-                  color={step.isCompleted ? AppColors.white : step.isStarted ? AppColors.textDark : AppColors.grey}
+                  color={step.isCompleted() ? AppColors.white : step.isStarted() ? AppColors.textDark : AppColors.grey}
                 />
               </View>
               <Text style={[look, styles.stepName]}>{StringExtension.capitalize(Tools.processTranslation(step.translations?.name))}</Text>
-              <Text style={step.isStarted ? getBoldStyle(AppColors.textDark, 12) : getRegularStyle(AppColors.grey, 12)}>{step.expectedTime}</Text>
+              <Text style={step.isStarted() ? getBoldStyle(AppColors.textDark, 12) : getRegularStyle(AppColors.grey, 12)}>{step.expectedTime}</Text>
             </View>
             {index < steps.length - 1 ? (
               <View testID="order-step-list-connector" style={[styles.vConnector, leadingOffset(9), { backgroundColor: connectorColor(steps[index + 1]) }]} />
@@ -73,7 +73,7 @@ export function OrderProgress({ model }: { model: OrderDetailsModel }) {
   const { t } = useTranslation();
   const data = model.data;
   const steps = data?.steps ?? [];
-  const cancelled = data?.generalStatusKey === CANCELLED;
+  const cancelled = data?.generalStatusKey() === CANCELLED;
   // Created open: each time the content replaces the placeholder the panel starts open.
   const [open, setOpen] = useState(true);
   const [opacity] = useState(() => new Animated.Value(1));

@@ -66,7 +66,7 @@ export function CancelReasonsSheet({ reasons, orderId, close }: CancelProps) {
           reason={reason}
           onTap={() => {
             provider.setSelectedReasonId(reason.id ?? -1);
-            setShowOther(reason.asksForText);
+            setShowOther(reason.asksForText());
           }}
         />
       ))}
