@@ -8,7 +8,7 @@ import { cors } from 'hono/cors';
 
 import type { Lang, ShopEnv } from './core/context';
 import { FaultSwitch, faultMiddleware, type FaultRule } from './core/faults';
-import { renderMedia } from './core/media';
+import { mediaWidth, renderMedia } from './core/media';
 import { ShopState } from './core/state';
 import { registerTestRoutes } from './core/test_routes';
 import { registerAuthRoutes } from './features/auth/routes';
@@ -115,7 +115,10 @@ export function createShopApp(options: ShopServerOptions = {}) {
   app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? c.json({ message: 'Not Found' }, 404) : c.text('Not Found', 404)));
 
   app.get(`${STORAGE_PREFIX}*`, (c) => {
-    const png = renderMedia(c.req.path.slice(STORAGE_PREFIX.length));
+    // "w": the width the picture is drawn at, so a thumbnail is not sent as the full picture.
+    const width = mediaWidth(c.req.query('w'));
+    if (width === undefined) return c.json({ message: 'The width must be a whole number of pixels' }, 400);
+    const png = renderMedia(c.req.path.slice(STORAGE_PREFIX.length), width);
     if (!png) return c.json({ message: 'Not Found' }, 404);
     return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
   });

@@ -33,9 +33,21 @@ function labelOf(path: string): string {
   return file.replace(/\.[a-z]+$/i, '').replace(/[-_]+/g, ' ');
 }
 
-export function renderMedia(path: string): Buffer | undefined {
+/** The drawn sizes, in pixels: a wanted width is served at the next one up, so the cache stays small. */
+export const MEDIA_WIDTHS = [96, 192, 384, 600] as const;
+const FULL_WIDTH = MEDIA_WIDTHS[MEDIA_WIDTHS.length - 1];
+
+/** The drawn width for a "w" query: the next size up; the full size when absent; undefined when not a width. */
+export function mediaWidth(wanted: string | undefined): number | undefined {
+  if (wanted === undefined || wanted === '') return FULL_WIDTH;
+  if (!/^\d{1,5}$/.test(wanted) || Number(wanted) === 0) return undefined;
+  return MEDIA_WIDTHS.find((width) => width >= Number(wanted)) ?? FULL_WIDTH;
+}
+
+export function renderMedia(path: string, width: number = FULL_WIDTH): Buffer | undefined {
   if (!/^[a-z0-9/_-]+\.png$/i.test(path) || path.includes('..')) return undefined;
-  const hit = cache.get(path);
+  const key = `${width} ${path}`;
+  const hit = cache.get(key);
   if (hit) return hit;
   const label = escapeXml(labelOf(path));
   const h = hue(path.replace(/-\d+\.png$/, ''));
@@ -49,7 +61,7 @@ export function renderMedia(path: string): Buffer | undefined {
   <circle cx="300" cy="395" r="14" fill="${hsl(h, 40, 40)}"/>
   <text x="300" y="520" font-size="40" font-family="sans-serif" text-anchor="middle" fill="white">${label}</text>
 </svg>`;
-  const png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();
-  cache.set(path, png);
+  const png = new Resvg(svg, { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: width } }).render().asPng();
+  cache.set(key, png);
   return png;
 }
