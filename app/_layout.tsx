@@ -4,6 +4,9 @@ import { useAppFonts } from '@/core/app/app_fonts';
 import { AppRoot } from '@/core/app/app_root';
 import { startApp } from '@/main';
 
+// A screen that throws while drawing is contained here rather than blanking the app.
+export { ScreenErrorBoundary as ErrorBoundary } from '@/core/app/screen_error_boundary';
+
 const startUp = startApp();
 
 export default function RootLayout() {
