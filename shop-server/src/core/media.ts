@@ -14,6 +14,16 @@ import { BoundedCache, type Bytes } from './bounded_cache';
 
 /** The side of a drawn picture, in pixels. */
 export const MEDIA_SIZE = 600;
+/** The drawn widths: a wanted width is served at the next one up, so few sizes are drawn and kept. */
+export const MEDIA_WIDTHS = [96, 192, 384, MEDIA_SIZE] as const;
+
+/** The drawn width for a "w" query: the next size up; the full size when absent; undefined when not a width. */
+export function mediaWidth(wanted: string | undefined): number | undefined {
+  if (wanted === undefined || wanted === '') return MEDIA_SIZE;
+  if (!/^\d{1,5}$/.test(wanted) || Number(wanted) === 0) return undefined;
+  return MEDIA_WIDTHS.find((width) => width >= Number(wanted)) ?? MEDIA_SIZE;
+}
+
 /** Memory the drawn pictures may take; the least recently asked for are dropped first. */
 export const MEDIA_CACHE_BYTES = 48 * 1024 * 1024;
 
