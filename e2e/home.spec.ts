@@ -156,6 +156,9 @@ test.describe('a signed-in shopper on the home page', () => {
     await expect(page.getByTestId('influence-dialog')).toBeVisible();
     const frame = page.getByTestId('influence-iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    // The story grows from nothing: measure its card once it has its full size.
+    const viewport = page.viewportSize()!;
+    await expect.poll(async () => (await page.getByTestId('influence-dialog').boundingBox())?.width).toBeCloseTo(viewport.width, 0);
     const target = (await page.getByTestId('influence-target').boundingBox())!;
     await page.mouse.move(target.x + target.width / 2, target.y + target.height - 10);
     await page.mouse.down();
@@ -169,6 +172,10 @@ test.describe('a signed-in shopper on the home page', () => {
 
   test('tabs switch with the bottom bar; the chat button is on the home tab only', async ({ page }) => {
     await signInAs(page, '7501234567');
+    await page.getByRole('search', { name: 'Search for products' }).click();
+    await expect(page).toHaveURL(/\/search\?searchHint=Search%20for%20products$/);
+    await expect(page.getByText('Search for products')).toBeVisible();
+    await page.goBack();
     await expect(page.getByTestId('chat-floating-button')).toBeVisible();
     for (const [tab, id] of [['Deals', 'deals-tab'], ['Cart', 'cart-page'], ['Profile', 'profile-page']] as const) {
       await page.getByRole('tab', { name: tab }).click();
