@@ -44,6 +44,11 @@ test('a shopper signs in with the SMS code and stays signed in after a reload', 
   const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
   expect(token).toBeTruthy();
 
+  // The sign-in pages are gone from the history: the browser's back never returns to them.
+  await page.goBack();
+  expect(page.url()).not.toMatch(/\/(login|otpVerification)/);
+  await page.goto('/homePage');
+
   await page.reload();
   await expect(page).toHaveURL(/\/homePage$/);
   await page.goto('/');
@@ -52,7 +57,9 @@ test('a shopper signs in with the SMS code and stays signed in after a reload', 
 
   const secret = JSON.parse(token!) as string;
   const log = printed.join('\n');
-  expect(log).toContain('splash screen');
+  // The web export is a production build: no debug lines, so no request, reply or detail of the shopper.
+  expect(log).not.toContain('splash screen');
+  expect(log).not.toContain(SARA);
   expect(log).not.toContain(secret);
   expect(log).not.toMatch(codePattern(code));
 });

@@ -14,8 +14,8 @@ export type FaultRule = {
   path: string;
   /** Reply status; the real route answers when absent (a delay alone). */
   status?: number;
-  /** json: `json` as JSON; html: an HTML page; empty: no body; malformed: broken JSON; text: `text`. */
-  body?: 'json' | 'html' | 'empty' | 'malformed' | 'text';
+  /** json: `json` as JSON; html: an HTML page; empty: no body; malformed: broken JSON; text: `text`; invalid_utf8: bytes that are not UTF-8. */
+  body?: 'json' | 'html' | 'empty' | 'malformed' | 'text' | 'invalid_utf8';
   json?: unknown;
   text?: string;
   /** Milliseconds to wait before answering. */
@@ -73,6 +73,8 @@ export function faultMiddleware(faults: FaultSwitch, apiPrefix: string): Middlew
         return c.body('{"status": "success", "data": {', status, { 'content-type': 'application/json' });
       case 'text':
         return c.text(rule.text ?? '', status);
+      case 'invalid_utf8':
+        return c.body(new Uint8Array([0x3c, 0x70, 0x3e, 0xc3, 0x28, 0xff, 0xfe]), status, { 'content-type': 'text/html; charset=utf-8' });
       default:
         return c.json((rule.json ?? {}) as object, status);
     }

@@ -299,6 +299,15 @@ const families: Family[] = [
   },
 ];
 
+/** What shoppers type for a kind of product in the three languages (found through the key words). */
+const kindKeyWords: Record<Kind, string[]> = {
+  phone: ['mobile', 'هاتف', 'موبايل', 'مۆبایل'],
+  laptop: ['notebook', 'حاسوب محمول', 'لابتوب', 'لاپتۆپ'],
+  tablet: ['جهاز لوحي', 'تابلێت'],
+  tv: ['television', 'تلفزيون', 'تەلەفزیۆن'],
+  accessory: ['ملحقات', 'پاشکۆ'],
+};
+
 const reviewTexts = [
   'Great value for the price.',
   'Battery lasts all day.',
@@ -388,7 +397,7 @@ function buildProducts(): SeedProduct[] {
         maximumPurchaseLimit: i % 6 === 2 ? 2 : undefined,
         barcode: i % 5 === 0 ? String(6260000000000 + i * 7) : undefined,
         sold: (i * 37) % 101,
-        keyWords: [family.kind, brand.slug],
+        keyWords: [family.kind, brand.slug, ...kindKeyWords[family.kind]],
       });
       productId += 1;
     });
@@ -400,3 +409,23 @@ function buildProducts(): SeedProduct[] {
 }
 
 export const seedProducts: SeedProduct[] = buildProducts();
+
+/** The brand's logo. */
+export function brandImageOf(brand: SeedBrand): string {
+  return `brands/${brand.slug}.png`;
+}
+
+/** The brand's picture in the home screen's "only at the shop" row. */
+export function brandOnlyAtImageOf(brand: SeedBrand): string {
+  return `brands/${brand.slug}-only-at.png`;
+}
+
+/** The category's picture on the home screen. */
+export function categoryHomePhotoOf(category: SeedCategory): string {
+  return `categories/home-${category.slug}.png`;
+}
+
+/** The picture of a product's gift, when it has one. */
+export function giftImageOf(product: SeedProduct): string | null {
+  return product.hasGift ? `gifts/${product.slug}-gift.png` : null;
+}

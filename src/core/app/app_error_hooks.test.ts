@@ -13,3 +13,19 @@ it('a framework error is printed, reported in one line and recorded', () => {
   expect(printed.some((line) => line.startsWith('crash report (framework error) TypeError: bad prop'))).toBe(true);
   jest.restoreAllMocks();
 });
+
+it('a production build prints only the framework error, as an error line', () => {
+  const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const errors: string[] = [];
+  jest.spyOn(console, 'error').mockImplementation((line: string) => void errors.push(line));
+  const dev = __DEV__;
+  (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+  try {
+    handleFrameworkError(new TypeError('bad prop token=t-9'));
+  } finally {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+  }
+  expect(errors).toEqual(['error errorDetails TypeError: bad prop token=***']);
+  expect(logged).not.toHaveBeenCalled();
+  jest.restoreAllMocks();
+});

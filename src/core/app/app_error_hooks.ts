@@ -1,5 +1,5 @@
 import { firebaseServices } from '@/core/firebase/firebase_services';
-import { debugPrint } from '@/core/utils/debug_log';
+import { errorPrint } from '@/core/utils/debug_log';
 import { setUncaughtErrorHook } from '@/core/utils/error_hooks';
 import { Tools } from '@/core/utils/tools';
 
@@ -18,7 +18,7 @@ function details(error: unknown): string {
  */
 export function handleFrameworkError(error: unknown): void {
   try {
-    debugPrint(`error errorDetails ${details(error)}`);
+    errorPrint(`error errorDetails ${details(error)}`);
     const stack = stackOf(error);
     const line = `${details(error)}${stack ? ` | ${stack.replace(/\s*\n\s*/g, ' | ')}` : ''}`;
     void Tools.reportAppError(line).catch(() => {});

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { setUncaughtErrorHook } from '@/core/utils/error_hooks';
@@ -115,5 +116,25 @@ describe('useBloc', () => {
     expect(created).toHaveLength(1);
     await screen.unmount();
     expect(created[0].isClosed).toBe(true);
+  });
+
+  it('draws a state emitted before it subscribed (an event added by a child)', async () => {
+    // A child's effect runs before its parent's, so the parent's hook has not subscribed yet.
+    function Starter({ bloc }: { bloc: TestBloc }) {
+      useEffect(() => bloc.add(new Ping()), [bloc]);
+      return null;
+    }
+    function Screen() {
+      const bloc = useBloc(() => new TestBloc());
+      const state = useBlocState(bloc);
+      return (
+        <>
+          <Text>{state.name}</Text>
+          <Starter bloc={bloc} />
+        </>
+      );
+    }
+    const screen = await render(<Screen />);
+    expect(screen.getByText('pong')).toBeTruthy();
   });
 });

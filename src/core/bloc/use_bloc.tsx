@@ -10,20 +10,13 @@ export function useBloc<B extends Bloc<any, any>>(create: () => B): B {
 }
 
 /**
- * The bloc's current state; re-renders on every emit. Each emit bumps a
- * counter, so a state equal to the last still re-renders.
+ * The bloc's current state; re-renders on every emit. The bloc's own emit
+ * counter is the snapshot, so a state equal to the last still re-renders and
+ * a state emitted before this hook subscribed is drawn as well.
  */
 export function useBlocState<S>(bloc: Bloc<object, S>): S {
-  const version = useRef(0);
-  const subscribe = useCallback(
-    (onChange: () => void) =>
-      bloc.listen(() => {
-        version.current += 1;
-        onChange();
-      }),
-    [bloc],
-  );
-  useSyncExternalStore(subscribe, () => version.current, () => version.current);
+  const subscribe = useCallback((onChange: () => void) => bloc.listen(onChange), [bloc]);
+  useSyncExternalStore(subscribe, () => bloc.version, () => bloc.version);
   return bloc.state;
 }
 

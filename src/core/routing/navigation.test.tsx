@@ -153,3 +153,13 @@ it('two awaited pushes in one go each complete with their own page', async () =>
   await settle();
   expect(first).toEqual(['from picker']);
 });
+
+it('back on a first page with nothing below leads to "/"', async () => {
+  const r = renderRouter({ _layout: Layout, index: () => <Text>home</Text>, echo: Echo }, { initialUrl: '/echo?x=1' });
+  await r;
+  await screen.findByTestId('params');
+  await act(async () => routerBack());
+  await settle();
+  expect(r.getPathname()).toBe('/');
+  expect(screen.getByText('home')).toBeTruthy();
+});

@@ -89,7 +89,8 @@ export function routerNavigatorData<T>(path: string, queryParameters: QueryParam
 /**
  * Pops the top of the one stack of routes and overlays, giving `data` as its
  * result: the top dialog or sheet of the current screen when one is open,
- * else the current page.
+ * else the current page. A page with nothing below (on the web any address
+ * can be the first page) is replaced by "/", so back always leads somewhere.
  */
 export function routerBack(options: { data?: unknown } = {}): void {
   if (overlayController.popTop(options.data)) return;
@@ -97,6 +98,7 @@ export function routerBack(options: { data?: unknown } = {}): void {
   const awaited = pending.find((entry) => entry.routeKey !== undefined && entry.routeKey === focusedKey);
   if (awaited && !awaited.popped) awaited.popped = { value: options.data };
   if (router.canGoBack()) router.back();
+  else routerNavigatorReplacement('/');
 }
 
 /**

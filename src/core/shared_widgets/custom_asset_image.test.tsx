@@ -10,16 +10,17 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
-const rotation = () => StyleSheet.flatten(screen.getByTestId('custom-asset-image').props.style).transform;
+const transformOf = () => StyleSheet.flatten(screen.getByTestId('custom-asset-image').props.style).transform;
 
+// Mirrored, never turned: a cart or a truck must not stand upside down right to left.
 it.each([
   ['en', undefined],
-  ['ar', [{ rotate: '180deg' }]],
-  ['ku', [{ rotate: '180deg' }]],
-])('in "%s" an icon is turned %j', async (language, expected) => {
+  ['ar', [{ scaleX: -1 }]],
+  ['ku', [{ scaleX: -1 }]],
+])('in "%s" an icon is drawn with %j', async (language, expected) => {
   await act(() => i18n.changeLanguage(language));
   await render(<CustomAssetImage path="assets/icons/forward_arrow.png" />);
-  expect(rotation()).toEqual(expected);
+  expect(transformOf()).toEqual(expected);
 });
 
 it('an icon with onTap calls it on a tap', async () => {

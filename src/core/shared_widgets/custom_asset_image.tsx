@@ -19,7 +19,7 @@ type Props = {
   testID?: string;
 };
 
-/** A tinted asset icon, turned by 180° in the right-to-left languages; tappable when given `onTap`. */
+/** A tinted asset icon, mirrored left to right in the right-to-left languages; tappable when given `onTap`. */
 export function CustomAssetImage({ path, color = AppColors.textDark, width = 24, onTap, style, testID }: Props) {
   const { i18n } = useTranslation();
   const source = assetSource(path);

@@ -34,7 +34,7 @@ export function CustomErrorWidget({ onRetry, label, margin = { marginTop: 200 },
   }
   return (
     <View testID="custom-error-full" style={[styles.full, margin]}>
-      {/* A picture, not an icon: drawn as stored in every language (an icon would turn upside down in Arabic and Kurdish). */}
+      {/* A picture, not an icon: drawn as stored in every language (an icon is mirrored in Arabic and Kurdish). */}
       <Image testID="error-picture" source={assetSource('assets/icons/alert.png')} style={styles.picture} contentFit="contain" />
       <Text style={[getBoldStyle(AppColors.textDark, 16), styles.text]}>{t('errorWhileProcessData')}</Text>
       <View style={styles.button}>

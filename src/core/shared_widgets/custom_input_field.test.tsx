@@ -59,3 +59,10 @@ it('a read-only field reports each tap (the web passes only a DOM click on to it
   });
   expect(onTap).toHaveBeenCalledTimes(1);
 });
+
+it('a hidden field hides its text, corrects nothing and opens the number pad', async () => {
+  await render(<CustomInputField controller={createTextController('1234')} isHidden isRequired title="PIN" keyboardType="default" />);
+  expect(screen.getByTestId('custom-input-field').props).toEqual(
+    expect.objectContaining({ secureTextEntry: true, autoCorrect: false, keyboardType: 'number-pad' }),
+  );
+});

@@ -61,6 +61,8 @@ export type CustomInputFieldProps = InputFieldRules & {
   keyboardType?: KeyboardTypeOptions;
   isMultiLine?: boolean;
   readOnly?: boolean;
+  /** A secret such as a PIN or a one-time code: hidden as typed, never corrected, on the number pad. */
+  isHidden?: boolean;
   showLabel?: boolean;
   /** Hint and label, already translated. */
   title: string;
@@ -81,6 +83,7 @@ export const CustomInputField = forwardRef<CustomInputFieldHandle, CustomInputFi
     isMultiLine = false,
     isRequired = false,
     readOnly = false,
+    isHidden = false,
     showLabel = false,
     title,
     errorText,
@@ -126,12 +129,15 @@ export const CustomInputField = forwardRef<CustomInputFieldHandle, CustomInputFi
           {...textInputTapProps(onTap)}
           placeholder={hint}
           placeholderTextColor={AppColors.greyText}
-          keyboardType={keyboardType}
+          keyboardType={isHidden ? 'number-pad' : keyboardType}
           maxLength={isPhone ? PHONE_MAX_LENGTH : undefined}
           multiline={isMultiLine}
           textAlignVertical={isMultiLine ? 'top' : 'center'}
           editable={!readOnly}
-          secureTextEntry={false}
+          secureTextEntry={isHidden}
+          autoCorrect={isHidden ? false : undefined}
+          autoComplete={isHidden ? 'off' : undefined}
+          autoCapitalize={isHidden ? 'none' : undefined}
           style={[getMediumStyle(AppColors.textDark, 14), styles.input, isMultiLine ? styles.grow : null]}
         />
       </View>

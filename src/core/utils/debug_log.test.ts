@@ -1,4 +1,4 @@
-import { debugPrint, redact, rememberSecret, safeText } from './debug_log';
+import { debugPrint, errorPrint, redact, rememberSecret, safeText } from './debug_log';
 
 describe('redact', () => {
   it.each([
@@ -13,6 +13,7 @@ describe('redact', () => {
     ['a JSON text holding secrets', '{"token":"t-4","code":"9876","authToken":"t-5"}', '{"token":"***","code":"***","authToken":"***"}'],
     ['a query text', 'page=1&token=t-6&fcm_token=f-4&code=2468', 'page=1&token=***&fcm_token=***&code=***'],
     ['a Bearer text', 'sent Bearer xyz123 to the server', 'sent Bearer *** to the server'],
+    ['a wallet PIN, in a body and in a JSON text', [{ phonenumber: '9647701234567', pin: '1234' }, '{"pin":"1234","otp":"654321"}'], [{ phonenumber: '9647701234567', pin: '***' }, '{"pin":"***","otp":"***"}']],
   ])('masks %s', (_name, value, expected) => {
     expect(redact(value)).toEqual(expected);
   });
@@ -62,5 +63,26 @@ describe('debugPrint and safeText', () => {
     expect(lines).toEqual(['body {"code":"***","name":"Sara"}', 'request 1']);
     expect(safeText({ token: 't', page: 1 })).toBe('{"token":"***","page":1}');
     jest.restoreAllMocks();
+  });
+});
+
+describe('in a production build', () => {
+  const dev = __DEV__;
+  beforeEach(() => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = false;
+  });
+  afterEach(() => {
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    jest.restoreAllMocks();
+  });
+
+  it('debug lines (requests, replies, the shopper\'s details) are not printed; errors are, without secrets', () => {
+    const logged = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const errors: string[] = [];
+    jest.spyOn(console, 'error').mockImplementation((line: unknown) => void errors.push(String(line)));
+    debugPrint('reply', { name: 'Sara', phone_number: '7501234567' });
+    errorPrint('error errorDetails', { token: 't' });
+    expect(logged).not.toHaveBeenCalled();
+    expect(errors).toEqual(['error errorDetails {"token":"***"}']);
   });
 });

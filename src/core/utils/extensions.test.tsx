@@ -13,8 +13,8 @@ describe('StringExtension.capitalize', () => {
 describe('Rotate.handleRotation', () => {
   it.each([
     ['en', {}],
-    ['ar', { transform: [{ rotate: '180deg' }] }],
-    ['ku', { transform: [{ rotate: '180deg' }] }],
+    ['ar', { transform: [{ scaleX: -1 }] }],
+    ['ku', { transform: [{ scaleX: -1 }] }],
   ])('%s', (code, expected) => {
     expect(Rotate.handleRotation(code)).toEqual(expected);
   });

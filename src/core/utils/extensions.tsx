@@ -37,12 +37,14 @@ export const ImageAssetExt = {
   toAsset24: (source: ImageSource | number) => ImageAssetExt.toAsset(source, 24, 24),
 };
 
-const halfTurn: ImageStyle = { transform: [{ rotate: '180deg' }] };
+// A mirror, not a half turn: a left or right arrow swaps sides, an up or down arrow keeps
+// its direction, and a pictogram (a cart, a truck) never stands upside down.
+const mirrored: ImageStyle = { transform: [{ scaleX: -1 }] };
 const unturned: ImageStyle = {};
 
-/** Mirrors arrow-like icons for right-to-left languages: a half turn for every code but "en". */
+/** Mirrors arrow-like icons for right-to-left languages: mirrored left to right for every code but "en". */
 export const Rotate = {
-  handleRotation: (languageCode: string): ImageStyle => (languageCode === 'en' ? unturned : halfTurn),
+  handleRotation: (languageCode: string): ImageStyle => (languageCode === 'en' ? unturned : mirrored),
 };
 
 export const StringExtension = {

@@ -32,9 +32,86 @@ function absent(value: unknown): boolean {
   return value === undefined || value === null;
 }
 
+// ---------------------------------------------------------------- numbers written with a fraction
+
+/**
+ * The keys (or list indexes) whose number was written with a fraction or an
+ * exponent in the reply text, such as 100.0 or 1e2. JavaScript decodes those
+ * to the same value as 100, yet a whole-number field does not accept them.
+ */
+const writtenAsFraction = new WeakMap<object, Set<string>>();
+
+function isWrittenAsFraction(holder: object, key: string): boolean {
+  return writtenAsFraction.get(holder)?.has(key) ?? false;
+}
+
+/** Walks the (valid) JSON text beside its decoded value and notes the whole numbers written with a fraction. */
+function noteFractionLiterals(text: string, root: unknown): void {
+  let i = 0;
+  const blanks = () => {
+    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
+  };
+  const readString = (): string => {
+    const start = i++;
+    while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    i++;
+    return JSON.parse(text.slice(start, i)) as string;
+  };
+  const child = (value: unknown, key: string): unknown => (typeof value === 'object' && value !== null ? (value as JsonObject)[key] : undefined);
+  const holderOf = (value: unknown) => (typeof value === 'object' && value !== null ? value : undefined);
+  const visit = (holder: object | undefined, key: string, value: unknown): void => {
+    blanks();
+    const c = text[i];
+    if (c === '{' || c === '[') {
+      const close = c === '{' ? '}' : ']';
+      i++;
+      blanks();
+      if (text[i] === close) return void i++;
+      for (let index = 0; ; index++) {
+        blanks();
+        let itemKey = String(index);
+        if (c === '{') {
+          itemKey = readString();
+          blanks();
+          i++; // the colon
+        }
+        visit(holderOf(value), itemKey, child(value, itemKey));
+        blanks();
+        if (text[i++] === close) return;
+      }
+    }
+    if (c === '"') return void readString();
+    const start = i;
+    while (i < text.length && /[-+0-9.eEa-z]/.test(text[i])) i++;
+    const literal = text.slice(start, i);
+    if (holder && /^-?\d/.test(literal) && /[.eE]/.test(literal) && Number.isInteger(value)) {
+      const keys = writtenAsFraction.get(holder) ?? new Set<string>();
+      keys.add(key);
+      writtenAsFraction.set(holder, keys);
+    }
+  };
+  visit(undefined, '', root);
+}
+
+/**
+ * `JSON.parse` of a reply, which also notes the whole numbers written with a
+ * fraction, so that `readInt` refuses them as the text demands.
+ */
+export function parseReplyJson(text: string): unknown {
+  const value: unknown = JSON.parse(text);
+  if (/\d[.eE]/.test(text)) {
+    try {
+      noteFractionLiterals(text, value);
+    } catch {
+      // Nesting too deep to walk: such a reply is read leniently.
+    }
+  }
+  return value;
+}
+
 export function readInt(json: JsonObject, key: string): number {
   const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) wrong(key, 'a whole number', value);
+  if (typeof value !== 'number' || !Number.isInteger(value) || isWrittenAsFraction(json, key)) wrong(key, 'a whole number', value);
   return value;
 }
 
@@ -101,7 +178,7 @@ export function readValues<T>(json: JsonObject, key: string, isItem: (item: unkn
   const value = json[key];
   if (!Array.isArray(value)) wrong(key, 'a list', value);
   value.forEach((item, index) => {
-    if (!isItem(item)) wrong(`${key}[${index}]`, kind, item);
+    if (!isItem(item) || (isItem === (isInt as unknown) && isWrittenAsFraction(value, String(index)))) wrong(`${key}[${index}]`, kind, item);
   });
   return value as T[];
 }

@@ -154,6 +154,17 @@ describe('Tools preferences helpers', () => {
     expect(getItem).not.toHaveBeenCalled();
   });
 
+  // Another version may have stored these in a different form: the default stands in, the session goes on.
+  it.each([
+    ['a language that is not JSON', PrefKeys.currentLanguageCode, 'ku', () => Tools.getCurrentLanguageCode(), 'en'],
+    ['a language stored as a number', PrefKeys.currentLanguageCode, '3', () => Tools.getCurrentLanguageCode(), 'en'],
+    ['a currency stored as a list', PrefKeys.currentCurrency, '["Iraq"]', () => Tools.getCurrentCurrency(), 'Iraq'],
+    ['a currency code that is not JSON', PrefKeys.currentCode, 'IQD', () => Tools.getPriceCurrency(), '$'],
+  ])('%s counts as none', async (_name, key, raw, read, expected) => {
+    await AsyncStorage.setItem(key, raw);
+    await expect(read()).resolves.toBe(expected);
+  });
+
   it('getPriceCurrency gives the stored code', async () => {
     await Tools.setCurrentCurrencyCode('IQD');
     expect(await Tools.getPriceCurrency()).toBe('IQD');

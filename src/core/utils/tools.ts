@@ -1,11 +1,11 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { currentLanguage, tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
 
+import { isDeviceConnected } from './connectivity';
 import { debugPrint } from './debug_log';
-import { PrefKeys, SharedPref } from './shared_pref';
+import { PrefKeys, SharedPref, type PrefKey } from './shared_pref';
 
 /** A server text in the three languages, as a `Name` writes it. */
 export type TranslationMap = {
@@ -65,10 +65,23 @@ function canvasContext() {
   return measureContext;
 }
 
+/**
+ * A stored choice of language or currency; a value that cannot be read (written
+ * by another version, say) counts as none, so a request still goes out with the default.
+ */
+async function readChoice(key: PrefKey): Promise<string | undefined> {
+  try {
+    return await new SharedPref().readString(key);
+  } catch (error) {
+    debugPrint(`"${key}" cannot be read; using the default`, error);
+    return undefined;
+  }
+}
+
 /** Static helpers used across the app. */
 export class Tools {
   static async getCurrentLanguageCode(): Promise<string> {
-    return (await new SharedPref().readString(PrefKeys.currentLanguageCode)) ?? 'en';
+    return (await readChoice(PrefKeys.currentLanguageCode)) ?? 'en';
   }
 
   static async setCurrentLanguageCode(code: string): Promise<void> {
@@ -76,7 +89,7 @@ export class Tools {
   }
 
   static async getCurrentCurrency(): Promise<string> {
-    return (await new SharedPref().readString(PrefKeys.currentCurrency)) ?? 'Iraq';
+    return (await readChoice(PrefKeys.currentCurrency)) ?? 'Iraq';
   }
 
   static async setCurrentCurrencyName(name: string): Promise<void> {
@@ -97,7 +110,7 @@ export class Tools {
   /** The code shown after catalogue amounts; the translated "IQD" with `onlyIQD`. */
   static async getPriceCurrency({ onlyIQD = false }: { onlyIQD?: boolean } = {}): Promise<string> {
     if (onlyIQD) return tr('IQD');
-    const stored = await new SharedPref().readString(PrefKeys.currentCode);
+    const stored = await readChoice(PrefKeys.currentCode);
     debugPrint(`getPriceCurrency: ${stored ?? null}`);
     return stored ?? '$';
   }
@@ -179,9 +192,8 @@ export class Tools {
   }
 
   /** False only when the device reports no network connection of any kind; the server is not tried. */
-  static async checkInternetConnection(): Promise<boolean> {
-    const state = await NetInfo.fetch();
-    return !(state.type === 'none' || state.isConnected === false);
+  static checkInternetConnection(): Promise<boolean> {
+    return isDeviceConnected();
   }
 
   /** The language's own name; the current language when no code is given. */

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type GestureResponderEvent, Pressable, ScrollView, Share, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { type GestureResponderEvent, Pressable, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appConfig } from '@/core/config/app_config';
@@ -11,8 +11,8 @@ import { CustomInputField, type CustomInputFieldHandle, type TextController } fr
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { KavoraButton } from '@/core/shared_widgets/kavora_button';
 import { AppColors } from '@/core/utils/app_colors';
-import { debugPrint } from '@/core/utils/debug_log';
 import { RadiusExt } from '@/core/utils/extensions';
+import { shareText } from '@/core/utils/share_text';
 import { getBoldStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { ProductBloc } from '@/features/products/bloc/product/product_bloc';
@@ -36,11 +36,7 @@ export function rateErrorText(errors: Readonly<Record<string, unknown>>): string
 
 function ProductDetailsAppBar(props: { productId: number; isFavorite: boolean; onBack: () => void; name?: string }) {
   const { t } = useTranslation();
-  const share = () => {
-    void Share.share({ message: shareTextOf(t('shareProductMessage'), props.name, props.productId) }).catch((error: unknown) =>
-      debugPrint('share error ', error),
-    );
-  };
+  const share = () => void shareText(shareTextOf(t('shareProductMessage'), props.name, props.productId));
   return (
     <View style={styles.appBar} testID="product-details-app-bar">
       <Pressable onPress={props.onBack} style={styles.iconButton} accessibilityRole="button" accessibilityLabel="back" testID="app-bar-back">

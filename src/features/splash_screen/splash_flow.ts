@@ -34,8 +34,16 @@ function navigateForLaunchNotification(): void {
  * from then on nothing navigates and nothing is shown. `connected` is the
  * splash screen's network check, started at the same moment: without a
  * network the no-connection page takes over, so nothing here navigates.
+ * `onTop` completes once the logo page is the top page (true) or gone
+ * (false): a page pushed over it meanwhile (a tapped push message) is never
+ * replaced; the flow goes on when the shopper comes back to the logo page.
  */
-export async function runSplashFlow(auth: AuthProvider, isShown: () => boolean, connected: Promise<boolean>): Promise<void> {
+export async function runSplashFlow(
+  auth: AuthProvider,
+  isShown: () => boolean,
+  connected: Promise<boolean>,
+  onTop: () => Promise<boolean> = async () => isShown(),
+): Promise<void> {
   const launchValues = whenLaunchValuesRead();
   const goOn = async () => (await connected) && isShown();
   // A stored value that cannot be read is no session: the sign-in screen replaces it.
@@ -43,7 +51,7 @@ export async function runSplashFlow(auth: AuthProvider, isShown: () => boolean, 
   debugPrint('splash screen');
   if (!(await goOn())) return;
   if (!token) {
-    routerNavigatorReplacement('/login');
+    if (await onTop()) routerNavigatorReplacement('/login');
     return;
   }
   const reply = await auth.getUserInfoObject();
@@ -51,9 +59,10 @@ export async function runSplashFlow(auth: AuthProvider, isShown: () => boolean, 
   if (reply.status === 'success') {
     applyUserCacheHints(reply);
     await launchValues;
-    if (isShown()) navigateForLaunchNotification();
+    if (isShown() && (await onTop())) navigateForLaunchNotification();
     return;
   }
+  if (!(await onTop())) return;
   // -1: the load failed for any reason but a refused session.
   Tools.floatingSnackBar(tr(reply.data?.id === -1 ? 'errorWhileProcessData' : 'sessionEnd'));
   routerNavigatorReplacement('/login');

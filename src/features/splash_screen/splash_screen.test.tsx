@@ -9,13 +9,15 @@ import { ControlRoom } from '@/core/control/control_room';
 import { tr } from '@/core/localization/i18n';
 import { launchNotification, markLaunchValuesRead } from '@/core/notifications/launch_notification';
 import { overlayController } from '@/core/overlays/overlay_controller';
-import { resetAppModelsForTests } from '@/core/providers/app_models';
+import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
+import * as navigation from '@/core/routing/navigation';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
-import { influencerSectionEnabled, setInfluencerSectionEnabled } from '@/features/auth/providers/auth_provider';
+import { AuthProvider, influencerSectionEnabled, setInfluencerSectionEnabled } from '@/features/auth/providers/auth_provider';
 import { startStandIn } from '@test/stand_in';
 
 import { cacheHintsOf } from '../../../shop-server/src/features/auth/auth_store';
 import type { ShopServer } from '../../../shop-server/src/server';
+import { runSplashFlow } from './splash_flow';
 import { SplashScreen } from './splash_screen';
 
 let server: ShopServer;
@@ -141,5 +143,26 @@ describe('SplashScreen', () => {
     fetchState.mockResolvedValue({ type: 'wifi', isConnected: true, isInternetReachable: true, details: null } as never);
     await fireEvent.press(screen.getByTestId('refresh-button'));
     await screen.findByText('login page');
+  });
+});
+
+describe('runSplashFlow', () => {
+  it('navigates only once the logo page is the top page again, and not at all once it is gone', async () => {
+    await signedInAsSara();
+    const replace = jest.spyOn(navigation, 'routerNavigatorReplacement').mockImplementation(() => {});
+    let backOnTop!: (onTop: boolean) => void;
+    // A page (a tapped push message) was pushed over the logo page during the load.
+    const onTop = () => new Promise<boolean>((resolve) => (backOnTop = resolve));
+    const flow = runSplashFlow(appModel(AuthProvider), () => true, Promise.resolve(true), onTop);
+    await waitFor(() => expect(backOnTop).toBeDefined());
+    expect(replace).not.toHaveBeenCalled();
+    backOnTop(true);
+    await flow;
+    expect(replace.mock.calls).toEqual([['/homePage']]);
+
+    replace.mockClear();
+    const gone = runSplashFlow(appModel(AuthProvider), () => true, Promise.resolve(true), async () => false);
+    await gone;
+    expect(replace).not.toHaveBeenCalled();
   });
 });

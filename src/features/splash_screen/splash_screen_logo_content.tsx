@@ -1,40 +1,55 @@
 import { Image } from 'expo-image';
-import { useEffect } from 'react';
+import { useNavigation } from 'expo-router';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { appModel } from '@/core/providers/app_models';
-import { AppColors } from '@/core/utils/app_colors';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
 
+import { SplashGradient } from './splash_gradient';
 import { runSplashFlow } from './splash_flow';
 
 const logo = require('../../../assets/icons/logo_white.png');
 
 /** The logo page: the shop's gradient and logo while the session and the user load. */
 export function SplashScreenLogoContent({ connected }: { connected: Promise<boolean> }) {
+  const navigation = useNavigation();
+  // The navigation object may be new on a later draw; the page's work must not restart for that.
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
   useEffect(() => {
     const auth = appModel(AuthProvider);
     let shown = true;
+    const waiting = new Set<(onTop: boolean) => void>();
+    // The logo page navigates only while it is the top page; until then it waits for its turn.
+    const onTop = () =>
+      new Promise<boolean>((resolve) => {
+        if (!shown || navigationRef.current.isFocused()) {
+          resolve(shown);
+          return;
+        }
+        const stop = navigationRef.current.addListener('focus', () => done(true));
+        const done = (value: boolean) => {
+          stop();
+          waiting.delete(done);
+          resolve(value && shown);
+        };
+        waiting.add(done);
+      });
     // One event-loop turn after the page is up.
-    const start = setTimeout(() => void runSplashFlow(auth, () => shown, connected), 0);
+    const start = setTimeout(() => void runSplashFlow(auth, () => shown, connected, onTop), 0);
     return () => {
       shown = false;
       clearTimeout(start);
+      for (const done of [...waiting]) done(false);
     };
   }, [connected]);
 
   return (
     <View style={styles.page} testID="splash-logo-page">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="splash" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor={AppColors.primary} />
-            <Stop offset="1" stopColor={AppColors.gradientTop} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#splash)" />
-      </Svg>
+      <SplashGradient />
       <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
     </View>
   );

@@ -1,12 +1,11 @@
 import type { Hono, MiddlewareHandler } from 'hono';
 
 import { optionalShopper, requireShopper, shopperIdOf } from '../../core/auth';
-import { textIn, type ShopContext, type ShopEnv } from '../../core/context';
-import { failed, FieldCheck, ok, readForm, validationFailed } from '../../core/http';
+import type { ShopContext, ShopEnv } from '../../core/context';
+import { failed, FieldCheck, ok, readForm, validationFailed, type FieldErrors } from '../../core/http';
 import type { SeedProduct } from '../../seed/catalog_seed';
 import {
   addReview,
-  averageRating,
   brandBySlug,
   catalogOf,
   categoryAndBelow,
@@ -17,7 +16,9 @@ import {
   productById,
   productDetailsJson,
   productListJson,
-  shownPrice,
+  sortProducts,
+  SORT_BY,
+  SORT_ORDER,
   type ViewContext,
 } from './catalog_data';
 
@@ -25,16 +26,18 @@ export const PER_PAGE = 10;
 /** How many products the just-arrived and popular lists hold. */
 const NAMED_LIST_SIZE = 16;
 
-const SORT_BY = ['name', 'price', 'rate'] as const;
-const SORT_ORDER = ['asc', 'desc'] as const;
-
 function viewOf(c: ShopContext): ViewContext {
   return { state: c.var.state, lang: c.var.lang, shopperId: c.var.shopperId };
 }
 
-/** Notes the request in the log the tests read (the home sections use it too). */
+/** How many list requests the test log keeps (the oldest go first). */
+export const REQUEST_LOG_SIZE = 500;
+
+/** Notes the request in the log the tests read (the home sections use it too); registered with test hooks only. */
 export const logRequest: MiddlewareHandler<ShopEnv> = async (c, next) => {
-  catalogOf(c.var.state).requestLog.push({ path: c.req.path.replace(/^\/api\/v1/, ''), query: c.req.query() });
+  const log = catalogOf(c.var.state).requestLog;
+  log.push({ path: c.req.path.replace(/^\/api\/v1/, ''), query: c.req.query() });
+  if (log.length > REQUEST_LOG_SIZE) log.splice(0, log.length - REQUEST_LOG_SIZE);
   await next();
 };
 
@@ -44,7 +47,7 @@ type ListOptions = { sorted: boolean; paged: boolean };
  * One product-list reply: the query's sort ("sort_by", "sort_order") and page
  * ("page") are applied when the list allows them; a page past the end is empty.
  */
-function listReply(c: ShopContext, products: SeedProduct[], options: ListOptions) {
+export function listReply(c: ShopContext, products: SeedProduct[], options: ListOptions) {
   const query = c.req.query();
   const check = new FieldCheck(query);
   if (options.sorted) {
@@ -56,17 +59,7 @@ function listReply(c: ShopContext, products: SeedProduct[], options: ListOptions
 
   const view = viewOf(c);
   let list = [...products];
-  if (options.sorted && query.sort_by) {
-    const direction = query.sort_order === 'asc' ? 1 : -1;
-    const key = (p: SeedProduct): number | string =>
-      query.sort_by === 'name' ? textIn(p.name, view.lang) : query.sort_by === 'rate' ? averageRating(p) : shownPrice(p);
-    list.sort((a, b) => {
-      const ka = key(a);
-      const kb = key(b);
-      const order = typeof ka === 'string' ? ka.localeCompare(kb as string) : ka - (kb as number);
-      return order !== 0 ? order * direction : a.id - b.id;
-    });
-  }
+  if (options.sorted && query.sort_by) sortProducts(list, query.sort_by, query.sort_order, view.lang);
   const total = list.length;
   let pagination = { current_page: 1, last_page: 1, per_page: Math.max(total, 1) };
   if (options.paged && query.page !== undefined) {
@@ -80,7 +73,7 @@ function listReply(c: ShopContext, products: SeedProduct[], options: ListOptions
 const newestFirst = (a: SeedProduct, b: SeedProduct) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 const mostSoldFirst = (a: SeedProduct, b: SeedProduct) => b.sold - a.sold || a.id - b.id;
 
-function productIdField(c: ShopContext, fields: Record<string, string>): { product?: SeedProduct; errors?: Record<string, string[]> } {
+function productIdField(c: ShopContext, fields: Record<string, string>): { product?: SeedProduct; errors?: FieldErrors } {
   const check = new FieldCheck(fields).required('product_id').integer('product_id');
   if (check.failed) return { errors: check.errors };
   const product = productById(c.var.state, Number(fields.product_id));
@@ -88,8 +81,9 @@ function productIdField(c: ShopContext, fields: Record<string, string>): { produ
   return { product };
 }
 
-export function registerCatalogRoutes(api: Hono<ShopEnv>): void {
-  for (const path of ['/category', '/product/*', '/search/bestsellers']) api.use(path, logRequest);
+export function registerCatalogRoutes(api: Hono<ShopEnv>, options: { testHooks?: boolean } = {}): void {
+  // Only tests read the log: a running server keeps none.
+  if (options.testHooks) for (const path of ['/category', '/product/*', '/search/bestsellers']) api.use(path, logRequest);
 
   api.get('/category', optionalShopper, (c) => {
     const view = viewOf(c);

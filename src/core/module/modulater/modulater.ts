@@ -1,7 +1,7 @@
 import type { ClassOf } from '@/core/bloc/bloc';
 import { FinalResult } from '@/core/result/final_result';
 import { debugPrint } from '@/core/utils/debug_log';
-import { asObject, JsonReadError, type JsonObject } from '@/core/utils/json_reader';
+import { asObject, JsonReadError, parseReplyJson, type JsonObject } from '@/core/utils/json_reader';
 
 import { PositiveModel } from '../base_module';
 import { replyModels } from './reply_models';
@@ -69,7 +69,7 @@ export const Modulater = {
     if (type === (PositiveModel as unknown)) return Modulater.modulateData(type, undefined);
     let json: unknown;
     try {
-      json = text.trim() === '' ? undefined : (JSON.parse(text) as unknown);
+      json = text.trim() === '' ? undefined : parseReplyJson(text);
     } catch (error) {
       return fail(error);
     }

@@ -14,7 +14,18 @@ import { OnlyAtKavoraModel } from '@/features/home_sections_screen/models/only_a
 import { ReferUserModel } from '@/features/home_sections_screen/models/refer_user_model';
 import { SlidersModel } from '@/features/home_sections_screen/models/sliders_model';
 import { StaticAdsModel } from '@/features/home_sections_screen/models/static_ads_model';
+import { ZainCashResponseModel } from '@/features/payments/models/zain_cash_response_model';
 import { ProductDetailsModel } from '@/features/products/models/product_details_model';
+import { PopularSearchModel } from '@/features/search_page/models/popular_search_model';
+import { SearchFiltersResponse } from '@/features/search_page/models/search_filters/search_filters_response';
+import { SearchResultsResponse } from '@/features/search_page/models/search_results_response';
+import { SuggestionsModel } from '@/features/search_page/models/suggestions_model';
+import { MyNotificationModel } from '@/features/notifications/models/my_notification_model';
+import { MyOrdersModel } from '@/features/orders/models/my_orders_model';
+import { AddressModel } from '@/features/profile/models/address_data';
+import { CityResponseModel } from '@/features/profile/models/city_response_model';
+import { CouponListModel } from '@/features/profile/models/coupon_list_model';
+import { FavoriteProductDataModel } from '@/features/profile/models/favorite_product_data_model';
 
 /**
  * The table of reply models that `Modulater.modulateData` builds with their
@@ -38,4 +49,15 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [HomeCategoryModel, HomeCategoryModel.fromJson],
   [InfluencerModel, InfluencerModel.fromJson],
   [ReferUserModel, ReferUserModel.fromJson],
+  [PopularSearchModel, PopularSearchModel.fromJson],
+  [SuggestionsModel, SuggestionsModel.fromJson],
+  [SearchResultsResponse, SearchResultsResponse.fromJson],
+  [SearchFiltersResponse, SearchFiltersResponse.fromJson],
+  [ZainCashResponseModel, ZainCashResponseModel.fromJson],
+  [AddressModel, AddressModel.fromJson],
+  [CityResponseModel, CityResponseModel.fromJson],
+  [CouponListModel, CouponListModel.fromJson],
+  [FavoriteProductDataModel, FavoriteProductDataModel.fromJson],
+  [MyNotificationModel, MyNotificationModel.fromJson],
+  [MyOrdersModel, MyOrdersModel.fromJson],
 ];

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -123,6 +124,27 @@ describe('OtpVerificationScreen', () => {
     await until(() => screen.queryByText('home page') !== null, 'the home page');
     expect(r.getPathname()).toBe('/homePage');
     expect(await new SharedPref().readString(PrefKeys.authToken)).toEqual(expect.any(String));
+  });
+
+  it('after sign-in the sign-in pages are gone from the history: back never returns to them', async () => {
+    const r = renderRouter(
+      {
+        login: () => <Text>login page</Text>,
+        otpVerification: () => (
+          <RouteScreen parse={routeParsers['/otpVerification']} render={(params) => <OtpVerificationScreen {...params} />} />
+        ),
+        homePage: () => <Text>home page</Text>,
+      },
+      { initialUrl: '/login' },
+    );
+    jest.useRealTimers();
+    await r;
+    await act(async () => router.push(`/otpVerification?isFromRegister=false&mobileNumber=${SARA}`));
+    await until(() => sms.length === 1 && screen.queryByTestId('otp-code-input') !== null, 'the code request');
+    await fireEvent.changeText(screen.getByTestId('otp-code-input'), lastSentCode(server.state, SARA)!);
+    await until(() => screen.queryByText('home page') !== null, 'the home page');
+    expect(r.getPathname()).toBe('/homePage');
+    expect(router.canGoBack()).toBe(false);
   });
 
   it('sends the code once while the sign-in after it is still loading the user', async () => {

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '@/core/localization/i18n';
 import { useAppModel } from '@/core/providers/app_models';
 import type { OtpVerificationParams } from '@/core/routing/route_params';
-import { routerBack, routerNavigatorReplacement } from '@/core/routing/navigation';
+import { routerBack, routerGo, routerNavigatorReplacement } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { createTextController } from '@/core/shared_widgets/custom_input_field';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
@@ -118,7 +118,8 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
     const signedIn = await auth.login(typed, mobileNumber);
     if (!open.current) return;
     if (signedIn) {
-      routerNavigatorReplacement('/homePage');
+      // The sign-in pages leave the history too: back from the home page never returns to them.
+      routerGo('/homePage');
       return;
     }
     routerBack();

@@ -1,4 +1,5 @@
 import { ChangeNotifier } from '@/core/providers/change_notifier';
+import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import { debugPrint } from '@/core/utils/debug_log';
 import type { CompareProduct } from '@/features/products/models/compare_product';
 
@@ -44,6 +45,11 @@ export class CartProvider extends ChangeNotifier {
   cartSize = 0;
   readonly cartOrderBuilder = new CartOrderBuilder();
   readonly compareList = new Map<string, Map<string, CompareProduct>>();
+
+  constructor() {
+    super();
+    forgetsShopperRecords(() => this.forgetShopper());
+  }
 
   /** Sets a variation's pending count; a count below 1 removes the entry. */
   addToCartProducts(count: number, variationId: number): void {
@@ -93,6 +99,15 @@ export class CartProvider extends ChangeNotifier {
 
   removeAllCompareList(): void {
     this.compareList.clear();
+    this.notifyListeners();
+  }
+
+  /** A session ended: counts, badge, compare list and the checkout record (its last address too) go. */
+  private forgetShopper(): void {
+    this.cartProducts.clear();
+    this.cartSize = 0;
+    this.compareList.clear();
+    Object.assign(this.cartOrderBuilder, new CartOrderBuilder());
     this.notifyListeners();
   }
 

@@ -21,6 +21,7 @@ import {
 } from './category_event';
 import {
   CategoriesLoadedState,
+  CategoryProductsEmptyState,
   CategoryProductsErrorState,
   CategoryProductsLoadedState,
   CategoryProductsLoadingState,
@@ -245,6 +246,56 @@ describe('a category list, paged and sorted', () => {
     );
     expect(states.filter((s) => s instanceof CategoryProductsLoadedState)).toHaveLength(1);
     expect(idsOf(states.at(-1))).toHaveLength(10);
+  });
+
+  it('a second bloc created between two pages: the next page starts the list again at page 1, with its sort, and paging goes on', async () => {
+    const bloc = new CategoryBloc();
+    CategoryBlocHelper.resetSort();
+    CategoryBlocHelper.selectedSortRelate = 'SortRelate.name';
+    CategoryBlocHelper.selectedSortType = 'SortType.asc';
+    await run(bloc, new GetCategoryProductsEvent(slug, false));
+    // Product page → a details strip builds its own bloc → back to the list, which scrolls on.
+    new CategoryBloc();
+    CategoryBlocHelper.pageNumber += 1;
+    const restarted = await run(bloc, new GetCategoryProductsEvent(slug, true));
+    const sorted = `${path}?all=true&page=1&sort_by=name&sort_order=asc`;
+    expect(names(restarted)).toEqual(['CategoryProductsLoadedState']);
+    expect(idsOf(restarted[0])).toEqual(await serverPage(sorted));
+    expect(requests(path).at(-1)?.query).toEqual({ all: 'true', page: '1', sort_by: 'name', sort_order: 'asc' });
+    expect([CategoryBlocHelper.pageNumber, CategoryBlocHelper.isLastPage]).toEqual([1, false]);
+
+    CategoryBlocHelper.pageNumber += 1;
+    const more = await run(bloc, new GetCategoryProductsEvent(slug, true));
+    expect(idsOf(more[0])).toEqual([...(await serverPage(sorted)), ...(await serverPage(sorted.replace('page=1', 'page=2')))]);
+  });
+
+  it('a further page from a bloc whose list another bloc replaced starts its own list again', async () => {
+    const list = new CategoryBloc();
+    await firstPage(list);
+    await firstPage(new CategoryBloc(), 'tablets');
+    CategoryBlocHelper.pageNumber += 1;
+    const states = await run(list, new GetCategoryProductsEvent(slug, true));
+    expect(idsOf(states.at(-1))).toEqual(await serverPage(`${path}?all=true&page=1&sort_by=price&sort_order=desc`));
+    expect(requests(path).at(-1)?.query.page).toBe('1');
+  });
+
+  it.each([
+    ['with products', undefined, CategoryProductsLoadedState],
+    ['empty', { status: 200, body: 'json' as const, json: { status: 'success', message: 'success', data: { data: [], total: 0 } } }, CategoryProductsEmptyState],
+    ['failing', { status: 500, body: 'json' as const, json: { message: 'down' } }, CategoryProductsErrorState],
+  ])('a strip asks for page 1 and leaves the shared paging alone: %s', async (_, fault, stateClass) => {
+    const list = new CategoryBloc();
+    await firstPage(list);
+    CategoryBlocHelper.pageNumber = 3;
+    if (fault) server.faults.add({ path: '/product/category/tablets', times: 1, ...fault });
+    const states = await run(new CategoryBloc(), new GetCategoryProductsEvent('tablets', false, true));
+    expect(states.at(-1)).toBeInstanceOf(stateClass);
+    expect([CategoryBlocHelper.pageNumber, CategoryBlocHelper.isLastPage]).toEqual([3, false]);
+    // A faulted reply never reaches the route, so only a real one shows in the request log.
+    if (stateClass === CategoryProductsLoadedState) {
+      expect(requests('/product/category/tablets').map((r) => r.query.page)).toEqual(['1']);
+      expect((states.at(-1) as CategoryProductsLoadedState).model).not.toBe(CategoryBlocHelper.tempProducts);
+    }
   });
 
   it('drops an older first page that answers after a newer one', async () => {

@@ -1,3 +1,4 @@
+import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import type { Emitter } from '@/core/bloc/bloc';
 import type { FinalResult } from '@/core/result/final_result';
 import { Consts } from '@/core/utils/constants';
@@ -105,6 +106,8 @@ export class CategoryBlocHelper {
   private static furtherPageInFlight: { generation: number; page: number } | undefined = undefined;
   /** The generation of the last first page this instance asked for. */
   private ownGeneration = -1;
+  /** The list this instance last started, to start it again when another list replaced it. */
+  private ownList: { slug: string; sortRelate: string; sortType: string } | undefined = undefined;
 
   static resetSort(): void {
     CategoryBlocHelper.selectedSortRelate = Consts.defaultSortRelate;
@@ -118,6 +121,11 @@ export class CategoryBlocHelper {
   static restoreDefaults(): void {
     CategoryBlocHelper.selectedSortRelate = Consts.defaultSortRelate;
     CategoryBlocHelper.selectedSortType = Consts.defaultSortType;
+    CategoryBlocHelper.emptyGatheredList();
+  }
+
+  /** The gathered products carry the shopper's favourite marks: a session's end empties the list. */
+  static forgetGatheredList(): void {
     CategoryBlocHelper.emptyGatheredList();
   }
 
@@ -153,11 +161,15 @@ export class CategoryBlocHelper {
   // ---- A category's paged list ----
 
   getCategoryProductsEvent = async (event: GetCategoryProductsEvent, emit: Emit): Promise<void> => {
+    if (event.isStrip) {
+      await this.stripPage(event, emit);
+      return;
+    }
     const H = CategoryBlocHelper;
-    const sort = H.sortQuery();
-    let generation: number;
-    if (event.isMore) {
+    let appending = event.isMore;
+    if (appending) {
       const list = H.gathered;
+      const sort = H.sortQuery();
       const continuesList =
         list !== undefined &&
         list.generation === H.generation &&
@@ -165,32 +177,44 @@ export class CategoryBlocHelper {
         list.slug === event.slug &&
         list.sortBy === sort.sort_by &&
         list.sortOrder === sort.sort_order;
-      if (!continuesList) return;
-      const inFlight = H.furtherPageInFlight;
-      if (inFlight && inFlight.generation === H.generation) {
-        // One further page at a time; the page number goes back to the one being asked for.
-        H.pageNumber = inFlight.page;
-        return;
+      if (continuesList) {
+        const inFlight = H.furtherPageInFlight;
+        if (inFlight && inFlight.generation === H.generation) {
+          // One further page at a time; the page number goes back to the one being asked for.
+          H.pageNumber = inFlight.page;
+          return;
+        }
+      } else {
+        // The list this instance shows was emptied or replaced meanwhile (another catalogue
+        // list was created or started): start it again at page 1 instead of dropping the request.
+        appending = false;
+        if (this.ownList?.slug === event.slug) {
+          H.selectedSortRelate = this.ownList.sortRelate;
+          H.selectedSortType = this.ownList.sortType;
+        }
+        H.pageNumber = 1;
+        H.isLastPage = false;
       }
+    } else {
+      emit(new CategoryProductsLoadingState());
+    }
+    const sort = H.sortQuery();
+    let generation: number;
+    if (appending) {
       generation = H.generation;
       H.furtherPageInFlight = { generation, page: H.pageNumber };
     } else {
-      emit(new CategoryProductsLoadingState());
       H.generation += 1;
       generation = H.generation;
       H.gathered = { generation, slug: event.slug, sortBy: sort.sort_by, sortOrder: sort.sort_order, owner: this };
       H.furtherPageInFlight = undefined;
       this.ownGeneration = generation;
+      this.ownList = { slug: event.slug, sortRelate: H.selectedSortRelate, sortType: H.selectedSortType };
     }
     const query = { all: true, page: H.pageNumber, ...sort };
     let page: ProductsData | undefined;
     try {
-      const result = await new GetCategoryProductsService(event.slug).getData({ queryParameters: query });
-      if (result.data && !result.data.data) throw new Error('the reply has no "data" object');
-      page = result.data?.data;
-    } catch (error) {
-      debugPrint('error in getCategoryProductsEvent ', error);
-      page = undefined;
+      page = await this.fetchCategoryPage(event.slug, query);
     } finally {
       if (H.furtherPageInFlight?.generation === generation) H.furtherPageInFlight = undefined;
     }
@@ -198,26 +222,49 @@ export class CategoryBlocHelper {
     if (generation !== H.generation) {
       // The list was started again since: a further page is dropped, and a first page
       // superseded by this instance's own newer one too.
-      if (event.isMore || this.ownGeneration !== generation) return;
+      if (appending || this.ownGeneration !== generation) return;
       // Another catalogue list started meanwhile: answer this one without touching the gathered list.
-      if (!page) emit(new CategoryProductsErrorState());
-      else if (page.data.length === 0) emit(new CategoryProductsEmptyState());
-      else emit(new CategoryProductsLoadedState(new CategoryProductDataModel({ data: new ProductsData({ data: page.data, total: page.total ?? 0 }) })));
+      emit(CategoryBlocHelper.firstPageState(page));
       return;
     }
 
     if (!page || page.data.length === 0) {
       H.isLastPage = true;
-      if (event.isMore) emit(new CategoryProductsLoadedState(H.tempProducts));
+      if (appending) emit(new CategoryProductsLoadedState(H.tempProducts));
       else emit(page ? new CategoryProductsEmptyState() : new CategoryProductsErrorState());
       return;
     }
     const gathered = H.tempProducts.data ?? new ProductsData();
-    gathered.data = event.isMore ? [...gathered.data, ...page.data] : page.data;
+    gathered.data = appending ? [...gathered.data, ...page.data] : page.data;
     gathered.total = page.total ?? 0;
     H.tempProducts.data = gathered;
     emit(new CategoryProductsLoadedState(H.tempProducts));
   };
+
+  /** A strip's own first page of a category: the shared page number, last-page flag and gathered list stay untouched. */
+  private async stripPage(event: GetCategoryProductsEvent, emit: Emit): Promise<void> {
+    emit(new CategoryProductsLoadingState());
+    emit(CategoryBlocHelper.firstPageState(await this.fetchCategoryPage(event.slug, { all: true, page: 1, ...CategoryBlocHelper.sortQuery() })));
+  }
+
+  /** One page of a category's list; undefined when it failed or cannot be read. */
+  private async fetchCategoryPage(slug: string, query: Record<string, string | number | boolean>): Promise<ProductsData | undefined> {
+    try {
+      const result = await new GetCategoryProductsService(slug).getData({ queryParameters: query });
+      if (result.data && !result.data.data) throw new Error('the reply has no "data" object');
+      return result.data?.data;
+    } catch (error) {
+      debugPrint('error in getCategoryProductsEvent ', error);
+      return undefined;
+    }
+  }
+
+  /** A first page shown on its own, apart from the gathered list. */
+  private static firstPageState(page: ProductsData | undefined): CategoryState {
+    if (!page) return new CategoryProductsErrorState();
+    if (page.data.length === 0) return new CategoryProductsEmptyState();
+    return new CategoryProductsLoadedState(new CategoryProductDataModel({ data: new ProductsData({ data: page.data, total: page.total ?? 0 }) }));
+  }
 
   // ---- One-request lists ----
 
@@ -281,3 +328,5 @@ export class CategoryBlocHelper {
     }
   }
 }
+
+forgetsShopperRecords(() => CategoryBlocHelper.forgetGatheredList());

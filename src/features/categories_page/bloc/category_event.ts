@@ -7,6 +7,8 @@ export class GetCategoryProductsEvent extends CategoryEvent {
     readonly slug: string,
     /** True asks for a further page of the list already shown. */
     readonly isMore: boolean = false,
+    /** A strip's own first page, apart from the shared paged list. */
+    readonly isStrip: boolean = false,
   ) {
     super();
   }

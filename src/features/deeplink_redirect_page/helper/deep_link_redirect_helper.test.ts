@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { routerNavigatorReplacement } from '@/core/routing/navigation';
+import { tokenStore } from '@/core/utils/token_store';
 
 import { DeepLinkRedirectHelper } from './deep_link_redirect_helper';
 
@@ -55,4 +56,11 @@ it('a page that is left during the wait does not navigate', async () => {
   await jest.advanceTimersByTimeAsync(500);
   await done;
   expect(replace).not.toHaveBeenCalled();
+});
+
+it('a token that cannot be read counts as none and signs in', async () => {
+  const read = jest.spyOn(tokenStore, 'read').mockRejectedValueOnce(new Error('store locked'));
+  await DeepLinkRedirectHelper.redirect({ page: 'product', productId: '42' });
+  expect(replace.mock.calls).toEqual([['/login']]);
+  read.mockRestore();
 });

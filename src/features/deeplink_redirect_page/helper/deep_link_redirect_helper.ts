@@ -16,7 +16,8 @@ export class DeepLinkRedirectHelper {
    * pending replacement, so a page that is gone never navigates.
    */
   static async redirect(linkData: LinkData | undefined, options: { signal?: AbortSignal } = {}): Promise<void> {
-    const token = await new SharedPref().readString(PrefKeys.authToken);
+    // A token that cannot be read is no session, as at start-up: sign in rather than hang.
+    const token = await new SharedPref().readString(PrefKeys.authToken).catch(() => undefined);
     if (options.signal?.aborted) return;
     if (!token) {
       routerNavigatorReplacement('/login');

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
-import { i18n } from '@/core/localization/i18n';
+import { i18n, tr } from '@/core/localization/i18n';
 import { OverlayHost } from '@/core/overlays/overlay_host';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
@@ -118,20 +118,47 @@ describe('leaving the page', () => {
   });
 });
 
+describe('opened directly, with nothing below', () => {
+  const pages = {
+    _layout: Layout,
+    index: () => <Text>first page</Text>,
+    productDetailsScreen: ProductDetailsRoute,
+    homePage: () => <Text>home page</Text>,
+  };
+
+  it.each([
+    ['a product, its back arrow leads to "/"', PRODUCT, 'false', 'app-bar-back', 'first page'],
+    ['an unknown product, the error page leads back to "/"', 999999, 'false', 'product-error-back', 'first page'],
+    ['an unknown product from an app link, the error page leads home', 999999, 'true', 'product-error-back', 'home page'],
+  ])('%s', async (_case, id, isFromNotifications, back, page) => {
+    const r = renderRouter(pages, { initialUrl: `/productDetailsScreen?productId=${id}&isFromNotifications=${isFromNotifications}` });
+    await r;
+    jest.useRealTimers();
+    const arrow = await screen.findByTestId(back, {}, { timeout: 10000 });
+    if (back === 'product-error-back') expect(screen.getByText(tr('retry'))).toBeTruthy();
+    await act(async () => {
+      fireEvent.press(arrow);
+    });
+    expect(await screen.findByText(page)).toBeTruthy();
+  });
+});
+
 describe('drawing', () => {
   afterEach(async () => {
     await act(() => i18n.changeLanguage('en'));
   });
 
-  // The degrees an element is turned by its own style.
-  const turnOf = (element: { props: { style?: ViewStyle } }) =>
-    ((StyleSheet.flatten(element.props.style)?.transform ?? []) as { rotate?: string }[]).reduce((sum, t) => sum + parseFloat(t.rotate ?? '0'), 0);
+  // Whether an element's own style turns it or flips it upside down (a mirror left to right is neither).
+  const isTurned = (element: { props: { style?: ViewStyle } }) =>
+    ((StyleSheet.flatten(element.props.style)?.transform ?? []) as { rotate?: string; scaleY?: number }[]).some(
+      (t) => parseFloat(t.rotate ?? '0') % 360 !== 0 || (t.scaleY ?? 1) < 0,
+    );
 
   it.each(['en', 'ar', 'ku'])('in "%s" the open sections arrow points up', async (language) => {
     await act(() => i18n.changeLanguage(language));
     await openProduct(PRODUCT);
     const arrow = await screen.findByTestId('sections-arrow-icon', {}, { timeout: 10000 });
-    expect((turnOf(arrow) + turnOf(within(arrow).getByTestId('custom-asset-image'))) % 360).toBe(0);
+    expect(isTurned(arrow)).toBe(false);
   });
 
   it('draws the points to earn in the default font, as every number', async () => {

@@ -12,7 +12,6 @@ import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
-import { Rotate } from '@/core/utils/extensions';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { CartProvider } from '@/features/cart_page/provider/cart_provider';
@@ -65,6 +64,20 @@ function useBackRule(isFromNotifications: boolean): () => void {
   return () => (isFromNotifications ? goHome() : routerBack());
 }
 
+/** A product that cannot be shown: a retry, and the way back (an unknown id never loads). */
+function ProductErrorPage({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
+  return (
+    <View style={styles.page}>
+      <View style={styles.errorBar}>
+        <Pressable onPress={onBack} style={styles.errorBack} accessibilityRole="button" accessibilityLabel="back" testID="product-error-back">
+          <CustomAssetImage path="assets/icons/back_arrow.png" width={24} />
+        </Pressable>
+      </View>
+      <CustomErrorWidget label="product details" isCompact={false} onRetry={onRetry} />
+    </View>
+  );
+}
+
 function CartFloatingButton() {
   const cartProvider = useAppModel(CartProvider);
   const openCart = () => {
@@ -100,7 +113,6 @@ function SectionTabs(props: {
   onTab: (index: number) => void;
   onArrow: () => void;
 }) {
-  const { i18n } = useTranslation();
   return (
     <View style={styles.tabs}>
       {props.titles.map((title, index) => (
@@ -110,20 +122,24 @@ function SectionTabs(props: {
         </Pressable>
       ))}
       <Pressable onPress={props.onArrow} style={styles.arrow} accessibilityRole="button" testID="sections-arrow">
-        {/* Turned back once more: the icon turns itself right to left, and an up arrow must stay up. */}
-        <View style={Rotate.handleRotation(i18n.language)} testID="sections-arrow-icon">
-          <CustomAssetImage path={props.isSectionsOpen ? 'assets/icons/up_arrow.png' : 'assets/icons/down_arrow.png'} width={20} />
-        </View>
+        {/* The icon mirrors itself right to left, which leaves an up or down arrow pointing as it does. */}
+        <CustomAssetImage testID="sections-arrow-icon" path={props.isSectionsOpen ? 'assets/icons/up_arrow.png' : 'assets/icons/down_arrow.png'} width={20} />
       </Pressable>
     </View>
   );
 }
 
+/** The category trail, while the catalogue still knows the category the shopper came from. */
+function CategoryTrail() {
+  const categoryProvider = useAppModel(CategoryProvider);
+  return categoryProvider.currentMainCategory !== undefined ? <CategoriesInfo /> : null;
+}
+
+// The page itself holds only the chosen variation and section: the app-wide
+// models are watched by the parts that show them, so a cart or catalogue
+// change redraws those parts, not the whole page with its strips.
 function ProductPage({ model, details, props, onBack }: { model: ProductDetailsModel; details: ProductDetails; props: Props; onBack: () => void }) {
   const { t } = useTranslation();
-  const cartProvider = useAppModel(CartProvider);
-  const categoryProvider = useAppModel(CategoryProvider);
-  useAppModel(BottomNavigationProvider);
   const [currentVariationIndex, setCurrentVariationIndex] = useState(0);
   const [selectedSection, setSelectedSection] = useState(0);
   const [isSectionsOpen, setIsSectionsOpen] = useState(true);
@@ -145,7 +161,7 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
               <Text style={getMediumStyle(AppColors.white, 13)}>{t('outOfStock')}</Text>
             </View>
           )}
-          {props.isFromCategories && categoryProvider.currentMainCategory !== undefined && <CategoriesInfo />}
+          {props.isFromCategories && <CategoryTrail />}
           <ProductDetailsPrice details={details} variationIndex={currentVariationIndex} />
           {details.variations.length > 1 && <ProductVariations options={details.variations_options} onChanged={setCurrentVariation} />}
           <Text style={[getBoldStyle(AppColors.textDark, Tools.isTablet() ? 22 : 18), styles.name]} testID="product-name">
@@ -176,7 +192,7 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
           <MoreFromCategory category={details.category} />
           <MoreFromBrand product={details} />
         </ScrollView>
-        <ProductDetailsFooter cartProvider={cartProvider} variationIndex={currentVariationIndex} details={details} />
+        <ProductDetailsFooter variationIndex={currentVariationIndex} details={details} />
         <View style={styles.fabs} pointerEvents="box-none">
           <CompareFloatingButton />
           <CartFloatingButton />
@@ -203,23 +219,12 @@ export function ProductDetailsScreen(props: Props) {
       </View>
     );
   }
-  if (state instanceof ProductDetailsErrorState) {
-    return (
-      <View style={styles.page}>
-        <CustomErrorWidget label="product details" isCompact={false} onRetry={() => productBloc.add(new GetProductDetailsEvent(props.productId))} />
-      </View>
-    );
-  }
+  const retry = () => productBloc.add(new GetProductDetailsEvent(props.productId));
+  if (state instanceof ProductDetailsErrorState) return <ProductErrorPage onRetry={retry} onBack={onBack} />;
   if (state instanceof ProductDetailsLoadedState) {
     const details = state.model.data;
     // A reply without the product or any variation cannot be shown as a product page.
-    if (!details || details.variations.length === 0) {
-      return (
-        <View style={styles.page}>
-          <CustomErrorWidget label="product details" isCompact={false} onRetry={() => productBloc.add(new GetProductDetailsEvent(props.productId))} />
-        </View>
-      );
-    }
+    if (!details || details.variations.length === 0) return <ProductErrorPage onRetry={retry} onBack={onBack} />;
     return <ProductPage model={state.model} details={details} props={props} onBack={onBack} />;
   }
   return null;
@@ -227,6 +232,8 @@ export function ProductDetailsScreen(props: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  errorBar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  errorBack: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   body: { flex: 1 },
   scroll: { flex: 1 },

@@ -12,7 +12,7 @@ function LoginAppbar({ title }: { title: string }) {
   const { i18n } = useTranslation();
   return (
     <View style={styles.bar} accessibilityRole="header">
-      {/* The button's turn and the image's own turn cancel out: the arrow looks the same in every language. */}
+      {/* The button's mirror and the image's own mirror cancel out: the arrow looks the same in every language. */}
       <Pressable
         testID="login-appbar-back"
         accessibilityRole="button"

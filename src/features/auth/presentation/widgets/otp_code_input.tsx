@@ -65,6 +65,8 @@ export const OtpCodeInput = forwardRef<OtpCodeInputHandle, Props>(function OtpCo
         autoComplete="one-time-code"
         textContentType="oneTimeCode"
         maxLength={OTP_LENGTH}
+        // The shopper came here to type the code: the keyboard opens with the screen.
+        autoFocus
         caretHidden
         onSubmitEditing={() => input.current?.blur()}
         style={styles.hiddenInput}
@@ -74,7 +76,8 @@ export const OtpCodeInput = forwardRef<OtpCodeInputHandle, Props>(function OtpCo
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginVertical: 24 },
+  // A code reads left to right in every language, first digit in the left cell.
+  row: { flexDirection: 'row', direction: 'ltr', justifyContent: 'space-evenly', alignSelf: 'stretch', marginVertical: 24 },
   cell: {
     width: 56,
     height: 56,
