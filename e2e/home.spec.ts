@@ -121,6 +121,19 @@ test.describe('a signed-in shopper on the home page', () => {
     expect(count('/category/homepage')).toBe(2);
   });
 
+  test('a brand slide opens the brand\'s products; a deals slide switches to the deals tab', async ({ page }) => {
+    await signInAs(page, '7501234567');
+    // The first slide stands in the centre when the slider starts.
+    await page.getByTestId('slide-image-1').click();
+    await expect(page).toHaveURL(/\/productsScreen\?isBrandProduct=true&brandSlug=novatek&clearMainCategory=false&brandId=1$/);
+    await page.goBack();
+    // Autoplay brings the deals slide (the third) to the centre after two moves.
+    const dots = page.getByTestId('top-home-slider').locator('[data-testid="dot"], [data-testid="dot-current"]');
+    await expect(dots.nth(2)).toHaveAttribute('data-testid', 'dot-current', { timeout: 12_000 });
+    await page.getByTestId('slide-image-3').click();
+    await expect(page.getByTestId('deals-tab')).toBeVisible();
+  });
+
   test('steps through a brand story, swipes on to the next brand, opens a product and comes back home', async ({ page }) => {
     await signInAs(page, '7501234567');
     const logos = page.locator('[data-testid^="brand-story-"]');
