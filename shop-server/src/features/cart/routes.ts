@@ -5,22 +5,11 @@ import type { ShopEnv } from '../../core/context';
 import { FieldCheck, ok, readForm, validationFailed } from '../../core/http';
 import { msg } from '../../core/messages';
 import type { ShopState } from '../../core/state';
-import { cartStoreOf, type CartLine } from './cart_store';
+import { cartStoreOf, lineJson } from './cart_store';
 import { catalogVariationOf, linkCartToCatalog } from './catalog_link';
+import { registerCheckoutRoutes } from './checkout_routes';
 
 const WHOLE = /^\d+$/;
-
-function lineJson(line: CartLine) {
-  return {
-    id: line.id,
-    cart_id: line.cartId,
-    product_id: line.productId,
-    variation_id: line.variationId,
-    quantity: line.quantity,
-    created_at: line.createdAt,
-    updated_at: line.updatedAt,
-  };
-}
 
 export function registerCartRoutes(api: Hono<ShopEnv>): void {
   linkCartToCatalog();
@@ -58,6 +47,7 @@ export function registerCartRoutes(api: Hono<ShopEnv>): void {
     const line = store.add(shopperId, productId, variationId, quantity);
     return ok(c, lineJson(line), 'Product added to cart successfully');
   });
+  registerCheckoutRoutes(api);
 }
 
 /** Test hooks only (registered behind the loopback guard): a shopper's cart lines. */
