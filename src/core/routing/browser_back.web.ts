@@ -1,5 +1,7 @@
 import { useEffect, useRef } from 'react';
 
+import { isRewindingBrowserHistory } from './browser_history';
+
 type Handler = { current: () => void };
 
 // The screens that take the browser's back for themselves, the last one first.
@@ -23,7 +25,8 @@ export function installBrowserBack(): void {
       return;
     }
     const handler = handlers.at(-1);
-    if (!handler) return;
+    // The app's own step back (clearing the stack) is no shopper's back.
+    if (!handler || isRewindingBrowserHistory()) return;
     event.stopImmediatePropagation();
     returning = true;
     window.history.forward();
