@@ -1,4 +1,4 @@
-// A .tsx file like its web twin: Metro tries every name of one extension before the next, so a .ts here would shadow pick_date.web.tsx.
+// A .tsx like its web twin, so that the web build picks pick_date.web.tsx before this file.
 import { datePickerAnswers } from './date_picker_answers';
 import type { DatePickerOptions } from './date_picker_options';
 

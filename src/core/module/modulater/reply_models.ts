@@ -1,5 +1,11 @@
 import type { ClassOf } from '@/core/bloc/bloc';
 import type { JsonObject } from '@/core/utils/json_reader';
+import { CartListModel } from '@/features/cart_page/models/cart_list_model';
+import { CouponModel } from '@/features/cart_page/models/coupon_model';
+import { DeliveryCostModel } from '@/features/cart_page/models/delivery_cost_model';
+import { OrderCreatedModel } from '@/features/cart_page/models/order_created_model';
+import { PaymentsGatewayModel } from '@/features/cart_page/models/payments_gateway_model';
+import { ShippingMethodModel } from '@/features/cart_page/models/shipping_method_model';
 import { LoginSuccessModel } from '@/features/auth/models/login_success_model';
 import { RegisterModel } from '@/features/auth/models/register_model';
 import { SendOtpModel } from '@/features/auth/models/send_otp_model';
@@ -21,7 +27,10 @@ import { SearchFiltersResponse } from '@/features/search_page/models/search_filt
 import { SearchResultsResponse } from '@/features/search_page/models/search_results_response';
 import { SuggestionsModel } from '@/features/search_page/models/suggestions_model';
 import { MyNotificationModel } from '@/features/notifications/models/my_notification_model';
+import { CancelReasonsModel } from '@/features/orders/models/cancel_reasons_model';
 import { MyOrdersModel } from '@/features/orders/models/my_orders_model';
+import { OrderDetailsModel } from '@/features/orders/models/order_details_model';
+import { ReportSuccessModel } from '@/features/orders/models/report_success_model';
 import { AddressModel } from '@/features/profile/models/address_data';
 import { CityResponseModel } from '@/features/profile/models/city_response_model';
 import { CouponListModel } from '@/features/profile/models/coupon_list_model';
@@ -60,4 +69,13 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [FavoriteProductDataModel, FavoriteProductDataModel.fromJson],
   [MyNotificationModel, MyNotificationModel.fromJson],
   [MyOrdersModel, MyOrdersModel.fromJson],
+  [OrderDetailsModel, OrderDetailsModel.fromJson],
+  [CancelReasonsModel, CancelReasonsModel.fromJson],
+  [ReportSuccessModel, ReportSuccessModel.fromJson],
+  [CartListModel, CartListModel.fromJson],
+  [ShippingMethodModel, ShippingMethodModel.fromJson],
+  [PaymentsGatewayModel, PaymentsGatewayModel.fromJson],
+  [DeliveryCostModel, DeliveryCostModel.fromJson],
+  [OrderCreatedModel, OrderCreatedModel.fromJson],
+  [CouponModel, CouponModel.fromJson],
 ];

@@ -1,0 +1,15 @@
+/** Outside a browser the router's stack is the whole history: nothing to step back over. */
+export function rewindBrowserHistory(steps: number): Promise<void> | undefined {
+  void steps;
+  return undefined;
+}
+
+/** Never: there is no browser history to step back over. */
+export function isRewindingBrowserHistory(): boolean {
+  return false;
+}
+
+/** Outside a browser a step back is the router's alone. */
+export function stepBackOwn(back: () => void): void {
+  back();
+}
