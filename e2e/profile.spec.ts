@@ -122,13 +122,14 @@ test('a new shopper walks the profile: orders, wishlist, addresses, personal dat
   // A notification opens its product and turns read.
   const unread = notes.find((note) => !note.isRead)!;
   await visible(page, 'appbar-notifications').click();
-  await expect(visible(page, 'notifications-list').getByText('New')).toBeVisible();
+  await expect(visible(page, 'notifications-list').getByText('New', { exact: true })).toBeVisible();
   const card = visible(page, `notification-${unread.id}`);
-  await expect(card).toHaveAttribute('aria-checked', 'false');
+  // Unread cards are pale red, read ones white.
+  await expect(card).toHaveCSS('background-color', 'rgb(255, 226, 225)');
   await card.click();
   await expect(visible(page, 'product-name')).toHaveText(await productName(request, Number(unread.type_id)));
   await page.goBack();
-  await expect(visible(page, `notification-${unread.id}`)).toHaveAttribute('aria-checked', 'true');
+  await expect(visible(page, `notification-${unread.id}`)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await visible(page, 'notifications-back').click();
 
   // Logout ends on the sign-in page.
