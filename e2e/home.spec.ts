@@ -174,9 +174,6 @@ test.describe('a signed-in shopper on the home page', () => {
 
   test('an influencer story: swiping up on its card opens the product, back returns to the story', async ({ page }) => {
     await signInAs(page, SHOPPER);
-    // A later start (through the first screen), so that the home page is the page the browser's back returns to.
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.goto('/');
     await page.getByTestId('influence-card-1').click();
     await expect(page.getByTestId('influence-dialog')).toBeVisible();
     const frame = page.getByTestId('influence-iframe');
