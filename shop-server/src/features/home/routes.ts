@@ -9,6 +9,7 @@ import { shopperById } from '../auth/auth_store';
 import { logRequest } from '../catalog/routes';
 import {
   allBrandsJson,
+  currencyListJson,
   homeBrandsJson,
   homeCategoriesJson,
   influencerContentExists,
@@ -30,7 +31,7 @@ function viewOf(c: ShopContext) {
 
 export function registerHomeRoutes(api: Hono<ShopEnv>): void {
   // "/brand/*" matches "/brand" itself too.
-  for (const path of ['/slider', '/brand/*', '/staticAd', '/category/homepage', '/influencerContent', '/user/referral']) api.use(path, logRequest);
+  for (const path of ['/slider', '/brand/*', '/staticAd', '/category/homepage', '/influencerContent', '/user/referral', '/Currency']) api.use(path, logRequest);
 
   api.get('/slider', (c) => {
     const place = c.req.query('place');
@@ -45,6 +46,9 @@ export function registerHomeRoutes(api: Hono<ShopEnv>): void {
   });
 
   api.get('/brand/OnlyAtKavoraMart', (c) => ok(c, onlyAtBrandsJson(c.var.state, c.var.lang)));
+
+  // Guests pick a currency too: the list needs no token.
+  api.get('/Currency', (c) => ok(c, currencyListJson(`${originOf(c)}/api/v1/Currency`)));
 
   api.get('/staticAd', (c) => ok(c, staticAdsJson()));
 
