@@ -1,17 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { routeParsers } from '@/core/routing/route_params';
+import { RouteScreen } from '@/core/routing/route_screen';
+import { HomePage } from '@/features/home_page/home_page';
 
-import { AppColors } from '@/core/utils/app_colors';
-
-// Placeholder until the home page arrives: where sign-in and the splash screen lead.
 export default function HomePageRoute() {
-  return (
-    <View style={styles.page} testID="home-page-placeholder">
-      <Text style={styles.title}>Home</Text>
-    </View>
-  );
+  return <RouteScreen parse={routeParsers['/homePage']} render={(params) => <HomePage {...params} />} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
-  title: { fontSize: 20, color: AppColors.textDark },
-});

@@ -40,7 +40,7 @@ test('a shopper signs in with the SMS code and stays signed in after a reload', 
   const code = await lastCode(page, SARA);
   await page.getByTestId('otp-code-input').fill(code);
   await expect(page).toHaveURL(/\/homePage$/);
-  await expect(page.getByTestId('home-page-placeholder')).toBeVisible();
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
   const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
   expect(token).toBeTruthy();
 
@@ -48,7 +48,7 @@ test('a shopper signs in with the SMS code and stays signed in after a reload', 
   await expect(page).toHaveURL(/\/homePage$/);
   await page.goto('/');
   await expect(page).toHaveURL(/\/homePage$/);
-  await expect(page.getByTestId('home-page-placeholder')).toBeVisible();
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
 
   const secret = JSON.parse(token!) as string;
   const log = printed.join('\n');

@@ -33,12 +33,15 @@ export type OverlayKind = 'dialog' | 'sheet';
 export type OverlayOptions = {
   /** A tap on the dimmed backdrop closes it with none; true when absent. */
   dismissible?: boolean;
+  /** The content covers the whole screen as drawn, with no backdrop or frame of the host's (full-screen stories, coach marks). */
+  plain?: boolean;
 };
 
 export type OverlayEntry = {
   readonly id: number;
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
+  readonly plain: boolean;
   /** The route it was opened over; none when no route was known yet. */
   readonly routeKey: string | undefined;
   readonly content: ReactNode;
@@ -88,6 +91,7 @@ function open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: OverlayOp
         id,
         kind,
         dismissible: options.dismissible ?? true,
+        plain: options.plain ?? false,
         routeKey: routeStack.current.focusedKey,
         content: build(close),
         finish: (result) => resolve(result as T | undefined),

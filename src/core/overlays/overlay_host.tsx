@@ -65,6 +65,13 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
   const closeWithNone = () => {
     if (entry.dismissible) overlayController.popTop();
   };
+  if (entry.plain) {
+    return (
+      <View style={StyleSheet.absoluteFill} testID={entry.kind === 'sheet' ? 'overlay-sheet' : 'overlay-dialog'}>
+        {entry.content}
+      </View>
+    );
+  }
   return (
     <View style={StyleSheet.absoluteFill} testID={entry.kind === 'sheet' ? 'overlay-sheet' : 'overlay-dialog'}>
       <Pressable

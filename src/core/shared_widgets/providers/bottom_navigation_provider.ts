@@ -22,10 +22,13 @@ export class BottomNavigationProvider extends ChangeNotifier {
   scrollController: ScrollController | undefined = undefined;
   isDrawerOpen = false;
   sliderKey: string | undefined = undefined;
+  /** How many times a tab has been chosen in this run; lets a new home page tell a fresh choice from a stale index. */
+  pageRequests = 0;
 
   /** Chooses a tab; clears `isAddressTap`, so callers set that flag afterwards. */
   setPage(index: number): void {
     this.pageIndex = index;
+    this.pageRequests += 1;
     this.isAddressTap = false;
     debugPrint(index);
     this.notifyListeners();

@@ -1,0 +1,7 @@
+import { datePickerAnswers } from './date_picker_answers';
+import type { DatePickerOptions } from './date_picker_options';
+
+/** Under Jest there is no picker to show: the tests' answers stand in for the shopper. */
+export function pickDate(options: DatePickerOptions): Promise<Date | undefined> {
+  return datePickerAnswers.pick(options);
+}

@@ -1,0 +1,5 @@
+/** Only the web has a browser back button; on the devices the back key goes through `useBackKey`. */
+export function useBrowserBack(active: boolean, onBack: () => void): void {
+  void active;
+  void onBack;
+}

@@ -1,0 +1,162 @@
+import { useIsFocused } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
+import { tr } from '@/core/localization/i18n';
+import { useBackKey } from '@/core/overlays/back_key';
+import { appModel, useAppModel } from '@/core/providers/app_models';
+import { useBrowserBack } from '@/core/routing/browser_back';
+import type { HomePageParams } from '@/core/routing/route_params';
+import { CustomBottomNavigationBar } from '@/core/shared_widgets/custom_bottom_navigation_bar';
+import { BottomNavigationProvider, HomeTab, type Scrollable } from '@/core/shared_widgets/providers/bottom_navigation_provider';
+import { AppColors } from '@/core/utils/app_colors';
+import { Tools } from '@/core/utils/tools';
+import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { CartPage } from '@/features/cart_page/pages/cart_page';
+import { HomeScreen } from '@/features/home_sections_screen/presentation/home_screen';
+import { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
+import { UpdateUserInfoEvent } from '@/features/profile/bloc/profile/profile_event';
+import { UserInfoUpdatedState, type ProfileState } from '@/features/profile/bloc/profile/profile_state';
+import { ProfilePage } from '@/features/profile/presentation/profile_page';
+import { ProfileHelper } from '@/features/profile/profile_helper';
+
+import { canExitApp, exitApp } from './exit_app';
+import { HomepageHelper } from './home_page_helper';
+import { handleBack, noteTabChoicesSeen, startTab, tutorialCheck, updateFCMToken } from './home_page_flow';
+import { DrawerPanel } from './widgets/drawer_panel';
+import { PlaceholderTab } from './widgets/placeholder_tab';
+import { SliderDrawer, sliderDrawers } from './widgets/slider_drawer';
+
+/** The screen of a tab, built afresh each time the tab is chosen. */
+function tabScreen(index: number): ReactNode {
+  switch (index) {
+    case HomeTab.categories:
+      return <PlaceholderTab titleKey="categories" testID="categories-tab" />;
+    case HomeTab.deals:
+      return <PlaceholderTab titleKey="deals" testID="deals-tab" />;
+    case HomeTab.cart:
+      return <CartPage />;
+    case HomeTab.profile:
+      return <ProfilePage />;
+    default:
+      return <HomeScreen />;
+  }
+}
+
+const showTutorial = () => void HomepageHelper.showTutorial();
+
+/** The drawer flag follows where the panel came to rest, also after a drag. */
+function drawerSettled(open: boolean): void {
+  const provider = appModel(BottomNavigationProvider);
+  if (provider.isDrawerOpen === open) return;
+  if (open) provider.toggleDrawerStatus();
+  else provider.closeDrawerStatus();
+}
+
+function closeDrawer(): void {
+  const provider = appModel(BottomNavigationProvider);
+  sliderDrawers.close(provider.sliderKey);
+  provider.toggleDrawerStatus();
+}
+
+/**
+ * The shell after sign-in: the current tab's screen above the bottom bar, the
+ * side drawer, the chat button on the home tab, the back rule, and at start
+ * the push-token upload, the profile-completion step and the tutorial check.
+ */
+export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
+  const { i18n } = useTranslation();
+  const provider = useAppModel(BottomNavigationProvider);
+  const profileBloc = useBloc(() => new ProfileBloc());
+  const homeList = useRef<Scrollable | null>(null);
+  const alive = useRef(true);
+  const started = useRef(false);
+  const isFocused = useIsFocused();
+
+  useEffect(() => {
+    alive.current = true;
+    // After the first frame: the header and placeholders are drawn before any of this starts.
+    const timer = setTimeout(() => {
+      void updateFCMToken();
+      const nav = appModel(BottomNavigationProvider);
+      nav.setScrollController(homeList);
+      nav.setSliderKey();
+      nav.setPage(startTab(nav));
+      started.current = true;
+      noteTabChoicesSeen(nav);
+      void completeRegisterFlowIfNeeded();
+    }, 0);
+    const completeRegisterFlowIfNeeded = async () => {
+      if (!openProfileCompleteFlow) {
+        await tutorialCheck(showTutorial);
+        return;
+      }
+      const auth = appModel(AuthProvider);
+      await auth.getUserInfo();
+      if (!alive.current) return;
+      const answer = await ProfileHelper.showEditInfoSheet(auth.userInfo?.data, { title: tr('completeProfileData'), readOnlyPhone: true });
+      if (!answer || !alive.current || profileBloc.isClosed) return;
+      profileBloc.add(new UpdateUserInfoEvent(answer.phone ?? '', answer.email ?? '', answer.name ?? '', answer.birthday ?? '', answer.gender ?? ''));
+    };
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, [openProfileCompleteFlow, profileBloc]);
+
+  // While this page is in front it keeps up with the tab choices made on it.
+  useEffect(() => {
+    if (isFocused && started.current) noteTabChoicesSeen(provider);
+  });
+
+  useBlocListener(profileBloc, (state: ProfileState) => {
+    if (!(state instanceof UserInfoUpdatedState) || !alive.current) return;
+    Tools.floatingSnackBar(tr('userInfoUpdated'), {
+      backgroundColor: AppColors.successGreen,
+      textColor: AppColors.white,
+      textAlign: Tools.isRTL(i18n.language) ? 'right' : 'left',
+      duration: 4000,
+    });
+    void tutorialCheck(showTutorial);
+  });
+
+  const onBack = useCallback(() => {
+    handleBack(appModel(BottomNavigationProvider), { canExitApp, exitApp });
+    return true;
+  }, []);
+  useBackKey(isFocused, onBack);
+  // On the cart tab the cart page catches the browser's back itself.
+  useBrowserBack(isFocused && provider.pageIndex !== HomeTab.cart, onBack);
+
+  const chatButton = useMemo(() => new HomepageHelper().buildHomPageFloatingButton(), []);
+  const side = Tools.isRTL(i18n.language) ? 'right' : 'left';
+
+  return (
+    <SafeAreaView style={styles.page} testID="home-page">
+      <View style={styles.body}>
+        <SliderDrawer sliderKey={provider.sliderKey} side={side} panel={<DrawerPanel />} onSettled={drawerSettled}>
+          <View key={provider.pageIndex} style={styles.tab} testID={`home-tab-${provider.pageIndex}`}>
+            {tabScreen(provider.pageIndex)}
+          </View>
+          {provider.pageIndex === HomeTab.home ? <View style={[styles.fab, side === 'left' ? styles.fabRight : styles.fabLeft]}>{chatButton}</View> : null}
+          {provider.isDrawerOpen ? (
+            <Pressable testID="drawer-layer" accessibilityLabel={tr('closeDrawer')} style={StyleSheet.absoluteFill} onPress={closeDrawer} />
+          ) : null}
+        </SliderDrawer>
+      </View>
+      <CustomBottomNavigationBar />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1 },
+  tab: { flex: 1, width: '100%', backgroundColor: AppColors.white },
+  fab: { position: 'absolute', bottom: 16 },
+  fabRight: { right: 16 },
+  fabLeft: { left: 16 },
+});

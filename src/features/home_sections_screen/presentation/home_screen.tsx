@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { useRef, type ReactNode, type RefObject } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useAppModel } from '@/core/providers/app_models';
+import { routerNavigator } from '@/core/routing/navigation';
+import { assetSource } from '@/core/shared_widgets/asset_images';
+import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
+import { SearchField } from '@/core/shared_widgets/search_field';
+import { AppColors } from '@/core/utils/app_colors';
+import { HomePageToolbarTitle } from '@/features/home_page/widgets/home_page_toolbar_title';
+import { TabAppBar } from '@/features/home_page/widgets/tab_app_bar';
+
+/** The home sections, in their order; each loads and draws itself. */
+export function homeSections(): ReactNode[] {
+  return [];
+}
+
+/**
+ * The home tab: a logo bar and a title bar that scroll away, a search bar
+ * that stays at the top, and the home sections below.
+ */
+export function HomeScreen() {
+  const { t } = useTranslation();
+  const pageProvider = useAppModel(BottomNavigationProvider);
+  // Until the home page hands over its controller, this build scrolls with its own.
+  const own = useRef<ScrollView>(null);
+  const controller = (pageProvider.scrollController ?? own) as RefObject<ScrollView>;
+  const hint = t('homeSearchHint');
+  return (
+    <ScrollView
+      ref={controller}
+      testID="home-screen"
+      style={styles.page}
+      stickyHeaderIndices={[2]}
+      showsVerticalScrollIndicator={false}
+    >
+      <TabAppBar leading={<Image testID="home-logo" source={assetSource('assets/icons/logo.png')} style={styles.logo} contentFit="contain" />} />
+      <View style={styles.title}>
+        <HomePageToolbarTitle />
+      </View>
+      <View style={styles.search}>
+        <SearchField
+          searchHint={hint}
+          readOnly
+          onPress={() => routerNavigator('/search', { queryParameters: { searchHint: hint } })}
+          testID="home-search-field"
+        />
+      </View>
+      <View style={styles.body}>{homeSections()}</View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  logo: { width: 110, height: 32 },
+  title: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 4 },
+  search: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 8 },
+  body: { backgroundColor: AppColors.white, paddingBottom: 96 },
+});
