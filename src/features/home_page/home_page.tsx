@@ -16,6 +16,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { Tools } from '@/core/utils/tools';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
 import { CartPage } from '@/features/cart_page/pages/cart_page';
+import { DealsScreen } from '@/features/home_sections_screen/presentation/deals_screen';
 import { HomeScreen } from '@/features/home_sections_screen/presentation/home_screen';
 import { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
 import { UpdateUserInfoEvent } from '@/features/profile/bloc/profile/profile_event';
@@ -36,7 +37,7 @@ function tabScreen(index: number): ReactNode {
     case HomeTab.categories:
       return <PlaceholderTab titleKey="categories" testID="categories-tab" />;
     case HomeTab.deals:
-      return <PlaceholderTab titleKey="deals" testID="deals-tab" />;
+      return <DealsScreen />;
     case HomeTab.cart:
       return <CartPage />;
     case HomeTab.profile:
