@@ -8,10 +8,10 @@ import { CustomLoader } from './custom_loader';
 
 /** Where a paged list's "load more" stands. */
 export const LoadStatus = { idle: 'idle', loading: 'loading', canLoading: 'canLoading', failed: 'failed', noMore: 'noMore' } as const;
-export type LoadStatus = (typeof LoadStatus)[keyof typeof LoadStatus];
+export type LoadStatusKind = (typeof LoadStatus)[keyof typeof LoadStatus];
 
 /** The footer under a paged grid: nothing while idle, the loader while a further page loads, a line otherwise. */
-export function LoadMoreFooter({ status }: { status: LoadStatus }) {
+export function LoadMoreFooter({ status }: { status: LoadStatusKind }) {
   const { t } = useTranslation();
   let content = null;
   if (status === LoadStatus.loading) content = <CustomLoader />;

@@ -4,7 +4,7 @@ import type { Ref } from 'react';
 import { Tools } from '@/core/utils/tools';
 import type { Product } from '@/features/categories_page/models/category_product_data_model';
 
-import { LoadMoreFooter, type LoadStatus } from './load_more_footer';
+import { LoadMoreFooter, type LoadStatusKind } from './load_more_footer';
 import { ProductItemWidget } from './product_item_widget';
 
 type Props = {
@@ -14,7 +14,7 @@ type Props = {
   /** Cards of differing heights packed into their columns (staggered), instead of rows. */
   masonry?: boolean;
   /** A paged list's footer; none for a list that comes whole. */
-  loadStatus?: LoadStatus;
+  loadStatus?: LoadStatusKind;
   listRef?: Ref<FlashListRef<Product>>;
 } & Pick<
   FlashListProps<Product>,
