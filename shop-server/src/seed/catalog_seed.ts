@@ -124,6 +124,8 @@ const categoryRows: CategoryRow[] = [
   [25, 'archive', 18, n('Archive', 'أرشيف', 'ئەرشیف'), { hidden: true }],
   // Shown on the home page ahead of its first products and its first picture.
   [26, 'smart-home', undefined, n('Smart home', 'المنزل الذكي', 'ماڵی زیرەک'), { home: true, onTop: true, noPicture: true }],
+  // A second level with no third level (and no products yet): its row opens the products screen itself.
+  [27, 'smart-watches', 1, n('Smart watches', 'ساعات ذكية', 'کاتژمێری زیرەک')],
 ];
 
 export const seedCategories: SeedCategory[] = categoryRows.map(([id, slug, parentId, name, flags], index) => {

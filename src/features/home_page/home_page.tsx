@@ -15,6 +15,7 @@ import { BottomNavigationProvider, HomeTab, type Scrollable } from '@/core/share
 import { AppColors } from '@/core/utils/app_colors';
 import { Tools } from '@/core/utils/tools';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { CategoriesScreen } from '@/features/categories_page/categories_screen';
 import { CartPage } from '@/features/cart_page/pages/cart_page';
 import { DealsScreen } from '@/features/home_sections_screen/presentation/deals_screen';
 import { HomeScreen } from '@/features/home_sections_screen/presentation/home_screen';
@@ -28,14 +29,13 @@ import { canExitApp, exitApp } from './exit_app';
 import { HomepageHelper } from './home_page_helper';
 import { handleBack, noteTabChoicesSeen, startTab, tutorialCheck, updateFCMToken } from './home_page_flow';
 import { DrawerPanel } from './widgets/drawer_panel';
-import { PlaceholderTab } from './widgets/placeholder_tab';
 import { SliderDrawer, sliderDrawers } from './widgets/slider_drawer';
 
 /** The screen of a tab, built afresh each time the tab is chosen. */
 function tabScreen(index: number): ReactNode {
   switch (index) {
     case HomeTab.categories:
-      return <PlaceholderTab titleKey="categories" testID="categories-tab" />;
+      return <CategoriesScreen />;
     case HomeTab.deals:
       return <DealsScreen />;
     case HomeTab.cart:
