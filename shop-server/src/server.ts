@@ -57,6 +57,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  // Compiled in streaming only when served as wasm.
+  '.wasm': 'application/wasm',
 };
 
 function isLoopback(address: string | undefined): boolean {
