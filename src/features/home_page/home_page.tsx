@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { tr } from '@/core/localization/i18n';
 import { useBackKey } from '@/core/overlays/back_key';
 import { appModel, useAppModel } from '@/core/providers/app_models';
@@ -25,6 +25,7 @@ import { UserInfoUpdatedState, type ProfileState } from '@/features/profile/bloc
 import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import { ProfileHelper } from '@/features/profile/profile_helper';
 
+import { HomePageCubit } from './bloc/home_page_cubit';
 import { canExitApp, exitApp } from './exit_app';
 import { HomepageHelper } from './home_page_helper';
 import { handleBack, noteTabChoicesSeen, startTab, tutorialCheck, updateFCMToken } from './home_page_flow';
@@ -72,6 +73,9 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
   const { i18n } = useTranslation();
   const provider = useAppModel(BottomNavigationProvider);
   const profileBloc = useBloc(() => new ProfileBloc());
+  // The currencies load once per home page; the drawer gets the empty list until then.
+  const homePageCubit = useBloc(() => new HomePageCubit());
+  useBlocState(homePageCubit);
   const homeList = useRef<Scrollable | null>(null);
   const alive = useRef(true);
   const started = useRef(false);
@@ -138,7 +142,7 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
   return (
     <SafeAreaView style={styles.page} testID="home-page">
       <View style={styles.body}>
-        <SliderDrawer sliderKey={provider.sliderKey} side={side} panel={<DrawerPanel />} onSettled={drawerSettled}>
+        <SliderDrawer sliderKey={provider.sliderKey} side={side} panel={<DrawerPanel currencyList={homePageCubit.currencyList} />} onSettled={drawerSettled}>
           <View key={provider.pageIndex} style={styles.tab} testID={`home-tab-${provider.pageIndex}`}>
             {tabScreen(provider.pageIndex)}
           </View>
