@@ -1,20 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { signInNewShopper } from './shopper';
+
 // orbix-nova-x3-pro; its category holds further products to compare it with.
 const PRODUCT = 3;
 
 type Details = { id: number; favorited: boolean; category: { slug: string }; variations: { id: number }[] };
 
-/** A new shopper signed in through the shop's own flow; the token goes where the app keeps it. */
-async function signIn(request: APIRequestContext, page: Page): Promise<string> {
-  const phone = `78${String(Date.now() % 1e8).padStart(8, '0')}`;
-  expect((await request.post('/api/v1/send_code', { multipart: { phone_number: phone } })).ok()).toBeTruthy();
-  const code = ((await (await request.get(`/api/v1/test/last-code?phone=${phone}`)).json()) as { data: { code: string } }).data.code;
-  const reply = await request.post('/api/v1/register', { multipart: { phone_number: phone, code, name: 'Compare Walker' } });
-  const token = ((await reply.json()) as { authorization: { token: string } }).authorization.token;
-  await page.addInitScript((value) => window.localStorage.setItem('authToken', JSON.stringify(value)), token);
-  return token;
-}
+const signIn = (request: APIRequestContext, page: Page) => signInNewShopper(request, page, 'Compare Walker');
 
 async function details(request: APIRequestContext, id: number, token: string): Promise<Details> {
   const reply = await request.get(`/api/v1/product/${id}`, { headers: { Authorization: `Bearer ${token}` } });
@@ -60,4 +53,26 @@ test('two products of one category, added from their details pages, are compared
   await expect(page).toHaveURL(/productsComparePage/);
   await expect(page.getByTestId(`compare-column-${first.variations[0].id}`)).toBeVisible();
   await expect(page.getByTestId(`compare-column-${second.variations[0].id}`)).toBeVisible();
+});
+
+test('on a 390-px phone the compare page shows colours by name and swatch, and every delete button fits', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signIn(request, page);
+  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+  await page.getByTestId('add-to-compare-list').filter({ visible: true }).click();
+  const strip = page.getByTestId('more-from-category-list').filter({ visible: true });
+  await strip.locator('[data-testid^="product-card-"]').filter({ hasNot: page.getByTestId(`favorite-${PRODUCT}`) }).first().click();
+  await page.getByTestId('add-to-compare-list').filter({ visible: true }).click();
+  await expect(page.getByText('Added to the compare list')).toBeVisible();
+  await page.getByTestId('compare-floating-button').filter({ visible: true }).click();
+
+  const table = page.getByTestId('compare-table');
+  await expect(table).toBeVisible();
+  await expect(table.getByText(/@#/)).toHaveCount(0);
+  await expect(table.getByTestId('value-swatch').first()).toBeVisible();
+  for (const button of await page.locator('[data-testid^="compare-delete-"]').all()) {
+    const box = (await button.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  }
 });

@@ -1,20 +1,13 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { signInNewShopper, startIn } from './shopper';
+
 // orbix-nova-x3-pro: three colours by three storages, the price follows the storage, at most 2 units.
 const PRODUCT = 3;
 
 type Variation = { id: number; regular_price: number; variationOption: Record<string, string> };
 
-/** A new shopper signed in through the shop's own flow; the token goes where the app keeps it. */
-async function signIn(request: APIRequestContext, page: Page): Promise<string> {
-  const phone = `77${String(Date.now() % 1e8).padStart(8, '0')}`;
-  expect((await request.post('/api/v1/send_code', { multipart: { phone_number: phone } })).ok()).toBeTruthy();
-  const code = ((await (await request.get(`/api/v1/test/last-code?phone=${phone}`)).json()) as { data: { code: string } }).data.code;
-  const reply = await request.post('/api/v1/register', { multipart: { phone_number: phone, code, name: 'Product Walker' } });
-  const token = ((await reply.json()) as { authorization: { token: string } }).authorization.token;
-  await page.addInitScript((value) => window.localStorage.setItem('authToken', JSON.stringify(value)), token);
-  return token;
-}
+const signIn = (request: APIRequestContext, page: Page) => signInNewShopper(request, page, 'Product Walker');
 
 async function productOf(request: APIRequestContext): Promise<{ name: string; variations: Variation[] }> {
   return ((await (await request.get(`/api/v1/product/${PRODUCT}`)).json()) as { data: { name: string; variations: Variation[] } }).data;
@@ -56,10 +49,7 @@ test('choose a variation, raise the count, add to cart and send a review', async
 
 test('the page lays out right to left in Arabic', async ({ page, request }) => {
   await signIn(request, page);
-  await page.addInitScript(() => {
-    window.localStorage.setItem('@i18n/language', 'ar');
-    window.localStorage.setItem('currentLanguageCode', JSON.stringify('ar'));
-  });
+  await startIn(page, 'ar');
   await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
   await expect(page.getByText('أضف إلى السلة', { exact: true })).toBeVisible();
   await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
@@ -72,10 +62,7 @@ test('the page lays out right to left in Arabic', async ({ page, request }) => {
 test('in Kurdish on a phone the section tabs and their arrow fit the width', async ({ page, request }) => {
   await signIn(request, page);
   await page.setViewportSize({ width: 375, height: 800 });
-  await page.addInitScript(() => {
-    window.localStorage.setItem('@i18n/language', 'ku');
-    window.localStorage.setItem('currentLanguageCode', JSON.stringify('ku'));
-  });
+  await startIn(page, 'ku');
   await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
   await expect(page.getByTestId('product-name')).toBeVisible();
   for (const id of ['section-tab-0', 'section-tab-1', 'section-tab-2', 'sections-arrow']) {
@@ -86,4 +73,32 @@ test('in Kurdish on a phone the section tabs and their arrow fit the width', asy
   // The arrow still closes the sections.
   await page.getByTestId('sections-arrow').click();
   await expect(page.getByTestId('specifications-section')).toHaveCount(0);
+});
+
+test('a product page opened from its address has a working back arrow, also when the product is unknown', async ({ page, request }) => {
+  await signIn(request, page);
+  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+  await expect(page.getByTestId('product-name')).toBeVisible();
+  await page.getByTestId('app-bar-back').click();
+  // Nothing below: back leads to "/", whose splash screen moves on to the home page.
+  await expect(page.getByTestId('home-page')).toBeVisible();
+
+  await page.goto('/productDetailsScreen?productId=999999');
+  await expect(page.getByText('Retry', { exact: true })).toBeVisible();
+  await page.getByTestId('product-error-back').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+});
+
+test('without a share sheet, share copies the text and says so', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(request, page);
+  await page.addInitScript(() => Object.defineProperty(window.navigator, 'share', { value: undefined, configurable: true }));
+  const product = await productOf(request);
+  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+  await expect(page.getByTestId('product-name')).toHaveText(product.name);
+  await page.getByTestId('app-bar-share').click();
+  await expect(page.getByText('The text was copied; paste it where you want to share it')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain(product.name);
+  expect(copied).toContain(`/product/${PRODUCT}`);
 });

@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 test('an app link opened without a session ends on the login page', async ({ page }) => {
   await page.goto('/product/42');
   await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByTestId('login-phone')).toBeVisible();
 });
 
 test('an app link with a product id that is not a number shows the error page, whose button leads home', async ({ page }) => {
@@ -17,6 +18,7 @@ test('an app link with a product id that is not a number shows the error page, w
   await page.getByRole('button', { name: 'Go to the home page' }).click();
   await expect(page.getByTestId('router-error-page')).toHaveCount(0);
   await expect.poll(() => visited).toContain('/');
+  await expect(page.getByTestId('login-phone')).toBeVisible();
 });
 
 test('an unknown path shows the same error page', async ({ page }) => {

@@ -35,3 +35,5 @@ jest.mock('expo-video', () => {
     createVideoPlayer: jest.fn((source) => ({ source, status: 'readyToPlay', play: jest.fn(), pause: jest.fn(), release: jest.fn() })),
   };
 });
+// The device's location service: tests set its answers through `fakeLocation` (jest/fake_location.ts).
+jest.mock('@/core/utils/location_adapter', () => require('./fake_location'));

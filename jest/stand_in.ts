@@ -1,5 +1,8 @@
 import { appConfig } from '@/core/config/app_config';
+import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 
+import { issueToken } from '../shop-server/src/core/auth';
+import { newShopper, type Shopper } from '../shop-server/src/features/auth/auth_store';
 import { startShopServer, type ShopServer } from '../shop-server/src/server';
 
 /**
@@ -14,4 +17,13 @@ export async function startStandIn(log: (line: string) => void = () => {}): Prom
   appConfig.walletTestHost = `${server.url}/wallet`;
   appConfig.walletLogoUrl = `${server.url}/storage/wallet/logo.png`;
   return server;
+}
+
+let freshPhones = 0;
+
+/** A new shopper of the stand-in (a number of their own), signed in: their token is the stored one. */
+export async function signInFreshShopper(server: ShopServer, name = 'Test Shopper'): Promise<Shopper> {
+  const shopper = newShopper(server.state, { name, email: '', phone_number: `79${String(++freshPhones).padStart(8, '0')}` });
+  await new SharedPref().saveString(PrefKeys.authToken, issueToken(server.state, shopper.id));
+  return shopper;
 }

@@ -1,10 +1,11 @@
-// Builds the web export (into dist/, or WEB_BUILD_DIR) without reaching any host.
+// Builds the web export (into dist/, or WEB_BUILD_DIR) without reaching any host;
+// further arguments go to `expo export` (e.g. --source-maps).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 const outDir = process.env.WEB_BUILD_DIR ?? 'dist';
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });

@@ -224,7 +224,9 @@ for (const [file, [name, colour, size = ICON, filled = false]] of Object.entries
 }
 write(join(iconsDir, 'logo.png'), renderPng(storefrontMark(RED, WHITE), 300).asPng());
 write(join(iconsDir, 'logo_white.png'), renderPng(storefrontMark(WHITE, RED), 300).asPng());
+// The page's own splash (public/index.html) draws the same mark before the app starts.
+write(join(root, 'public', 'splash_logo.svg'), `${storefrontMark(WHITE, RED)}\n`);
 write(join(iconsDir, 'morvane_logo.png'), renderPng(storefrontMark(RED, WHITE), 200).asPng());
 write(join(iconsDir, 'deals_gif.gif'), dealsGif());
 write(join(imagesDir, 'backGroundCoupon.png'), renderPng(couponBackground(), 1200).asPng());
-console.log(`wrote ${Object.keys(icons).length + 4} icons to assets/icons and the coupon background to assets/images`);
+console.log(`wrote ${Object.keys(icons).length + 4} icons to assets/icons, the coupon background to assets/images and the page splash logo to public`);

@@ -1,7 +1,8 @@
+import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '@/core/app/gesture_root';
+import { removeHtmlSplash } from '@/core/app/html_splash';
 import { i18n } from '@/core/localization/i18n';
 import { FirebaseInitPage } from '@/core/notifications/firebase_init_page';
 
@@ -11,13 +12,12 @@ import { FirebaseInitPage } from '@/core/notifications/firebase_init_page';
  * first look-up (app_models.ts).
  */
 export function AppRoot() {
+  useEffect(removeHtmlSplash, []);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <I18nextProvider i18n={i18n}>
         <FirebaseInitPage />
       </I18nextProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -20,16 +20,17 @@ afterEach(async () => {
   await act(() => i18n.changeLanguage('en'));
 });
 
+// Kurdish is Sorani in Arabic script: "ku" alone would be laid out left to right by the web layer.
 it.each([
-  ['en', 'ltr'],
-  ['ar', 'rtl'],
-  ['ku', 'rtl'],
-])('lays the screens out for "%s" as %s, and follows a change of language', async (language, dir) => {
+  ['en', 'ltr', 'en'],
+  ['ar', 'rtl', 'ar'],
+  ['ku', 'rtl', 'ku-Arab'],
+])('lays the screens out for "%s" as %s, and follows a change of language', async (language, dir, tag) => {
   const r = renderRouter({ _layout: MyApp, index: () => <Text>home</Text> });
   await r;
   expect(await screen.findByText('home')).toBeTruthy();
   await act(() => i18n.changeLanguage(language));
   const root = screen.getByTestId('app-root');
   expect(root.props.dir).toBe(dir);
-  expect(root.props.lang).toBe(language);
+  expect(root.props.lang).toBe(tag);
 });

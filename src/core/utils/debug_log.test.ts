@@ -13,6 +13,7 @@ describe('redact', () => {
     ['a JSON text holding secrets', '{"token":"t-4","code":"9876","authToken":"t-5"}', '{"token":"***","code":"***","authToken":"***"}'],
     ['a query text', 'page=1&token=t-6&fcm_token=f-4&code=2468', 'page=1&token=***&fcm_token=***&code=***'],
     ['a Bearer text', 'sent Bearer xyz123 to the server', 'sent Bearer *** to the server'],
+    ['a wallet PIN, in a body and in a JSON text', [{ phonenumber: '9647701234567', pin: '1234' }, '{"pin":"1234","otp":"654321"}'], [{ phonenumber: '9647701234567', pin: '***' }, '{"pin":"***","otp":"***"}']],
   ])('masks %s', (_name, value, expected) => {
     expect(redact(value)).toEqual(expected);
   });

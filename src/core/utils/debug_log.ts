@@ -1,6 +1,6 @@
 /**
  * The app's debug console. Everything printed goes through `redact`, so the
- * session token, the push token, one-time codes and the Authorization header
+ * session token, the push token, one-time codes, wallet PINs and the Authorization header
  * never reach the log, at any depth of a body, a form or a reply.
  */
 
@@ -16,6 +16,7 @@ const SECRET_KEYS = new Set([
   'fcm_token',
   'fcmtoken',
   'authtoken',
+  'pin',
 ]);
 /** Keys that hold a one-time code when their value is a short run of digits. */
 const CODE_KEYS = new Set(['code', 'otp', 'otp_code']);
@@ -43,7 +44,7 @@ function isSecretEntry(key: string, value: unknown): boolean {
   return false;
 }
 
-const SECRET_NAMES = 'authorization|token|access_token|refresh_token|api_token|fcm_token|fcmToken|authToken';
+const SECRET_NAMES = 'authorization|token|access_token|refresh_token|api_token|fcm_token|fcmToken|authToken|pin';
 const CODE_NAMES = 'code|otp|otp_code';
 /** The same secrets inside a text: JSON fields, form or query fields, a Bearer header. */
 const JSON_SECRET_FIELD = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');

@@ -1,9 +1,9 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
 
 import { currentLanguage, tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
 
+import { isDeviceConnected } from './connectivity';
 import { debugPrint } from './debug_log';
 import { PrefKeys, SharedPref, type PrefKey } from './shared_pref';
 
@@ -192,9 +192,8 @@ export class Tools {
   }
 
   /** False only when the device reports no network connection of any kind; the server is not tried. */
-  static async checkInternetConnection(): Promise<boolean> {
-    const state = await NetInfo.fetch();
-    return !(state.type === 'none' || state.isConnected === false);
+  static checkInternetConnection(): Promise<boolean> {
+    return isDeviceConnected();
   }
 
   /** The language's own name; the current language when no code is given. */

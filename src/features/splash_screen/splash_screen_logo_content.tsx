@@ -2,12 +2,11 @@ import { Image } from 'expo-image';
 import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { appModel } from '@/core/providers/app_models';
-import { AppColors } from '@/core/utils/app_colors';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
 
+import { SplashGradient } from './splash_gradient';
 import { runSplashFlow } from './splash_flow';
 
 const logo = require('../../../assets/icons/logo_white.png');
@@ -50,15 +49,7 @@ export function SplashScreenLogoContent({ connected }: { connected: Promise<bool
 
   return (
     <View style={styles.page} testID="splash-logo-page">
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="splash" x1="0" y1="1" x2="0" y2="0">
-            <Stop offset="0" stopColor={AppColors.primary} />
-            <Stop offset="1" stopColor={AppColors.gradientTop} />
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill="url(#splash)" />
-      </Svg>
+      <SplashGradient />
       <Image source={logo} style={styles.logo} contentFit="contain" accessibilityIgnoresInvertColors />
     </View>
   );

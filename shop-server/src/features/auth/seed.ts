@@ -1,4 +1,5 @@
 /** The shoppers and cache hints a fresh stand-in starts with. */
+import { cityById, type CityRecord } from '../profile/cities';
 
 export type SeedAddress = {
   id: number;
@@ -6,20 +7,13 @@ export type SeedAddress = {
   name: string;
   coordinates: string;
   street_name: string;
-  building_number: number;
-  floor_number: number;
-  apartment_number: number;
+  building_number: number | null;
+  floor_number: number | null;
+  apartment_number: number | null;
   default: boolean;
-  note: string;
+  note: string | null;
   city_id: number;
-  city: {
-    id: number;
-    slug: string;
-    name: string;
-    translations: { name: { ar: string; en: string; ku: string } };
-    created_at: string;
-    updated_at: string;
-  };
+  city: CityRecord;
   created_at: string;
   updated_at: string;
 };
@@ -56,25 +50,10 @@ export type CacheHints = {
   last_update_dates: LastUpdateDates;
 };
 
-const SEEDED_AT = '2024-03-01T09:30:00.000Z';
-
-const erbil = {
-  id: 1,
-  slug: 'erbil',
-  name: 'Erbil',
-  translations: { name: { ar: 'أربيل', en: 'Erbil', ku: 'هەولێر' } },
-  created_at: SEEDED_AT,
-  updated_at: SEEDED_AT,
-};
-
-const baghdad = {
-  id: 2,
-  slug: 'baghdad',
-  name: 'Baghdad',
-  translations: { name: { ar: 'بغداد', en: 'Baghdad', ku: 'بەغدا' } },
-  created_at: SEEDED_AT,
-  updated_at: SEEDED_AT,
-};
+// The seed's addresses carry the delivery cities' own records.
+const erbil = cityById(1)!;
+const baghdad = cityById(2)!;
+const sulaymaniyah = cityById(4)!;
 
 export function seedShoppers(): Shopper[] {
   return [
@@ -109,6 +88,22 @@ export function seedShoppers(): Shopper[] {
           city: erbil,
           created_at: '2024-01-15T08:10:00.000Z',
           updated_at: '2024-01-15T08:10:00.000Z',
+        },
+        {
+          id: 12,
+          user_id: 1,
+          name: 'Work',
+          coordinates: '35.5617,45.4329',
+          street_name: 'Salim Street',
+          building_number: 40,
+          floor_number: 3,
+          apartment_number: 9,
+          default: false,
+          note: 'Reception on the ground floor',
+          city_id: sulaymaniyah.id,
+          city: sulaymaniyah,
+          created_at: '2024-02-10T10:00:00.000Z',
+          updated_at: '2024-02-10T10:00:00.000Z',
         },
       ],
       carts: 0,

@@ -1,5 +1,11 @@
 import type { ClassOf } from '@/core/bloc/bloc';
 import type { JsonObject } from '@/core/utils/json_reader';
+import { CartListModel } from '@/features/cart_page/models/cart_list_model';
+import { CouponModel } from '@/features/cart_page/models/coupon_model';
+import { DeliveryCostModel } from '@/features/cart_page/models/delivery_cost_model';
+import { OrderCreatedModel } from '@/features/cart_page/models/order_created_model';
+import { PaymentsGatewayModel } from '@/features/cart_page/models/payments_gateway_model';
+import { ShippingMethodModel } from '@/features/cart_page/models/shipping_method_model';
 import { LoginSuccessModel } from '@/features/auth/models/login_success_model';
 import { RegisterModel } from '@/features/auth/models/register_model';
 import { SendOtpModel } from '@/features/auth/models/send_otp_model';
@@ -21,6 +27,12 @@ import { PopularSearchModel } from '@/features/search_page/models/popular_search
 import { SearchFiltersResponse } from '@/features/search_page/models/search_filters/search_filters_response';
 import { SearchResultsResponse } from '@/features/search_page/models/search_results_response';
 import { SuggestionsModel } from '@/features/search_page/models/suggestions_model';
+import { MyNotificationModel } from '@/features/notifications/models/my_notification_model';
+import { MyOrdersModel } from '@/features/orders/models/my_orders_model';
+import { AddressModel } from '@/features/profile/models/address_data';
+import { CityResponseModel } from '@/features/profile/models/city_response_model';
+import { CouponListModel } from '@/features/profile/models/coupon_list_model';
+import { FavoriteProductDataModel } from '@/features/profile/models/favorite_product_data_model';
 
 /**
  * The table of reply models that `Modulater.modulateData` builds with their
@@ -50,4 +62,16 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [SearchResultsResponse, SearchResultsResponse.fromJson],
   [SearchFiltersResponse, SearchFiltersResponse.fromJson],
   [ZainCashResponseModel, ZainCashResponseModel.fromJson],
+  [AddressModel, AddressModel.fromJson],
+  [CityResponseModel, CityResponseModel.fromJson],
+  [CouponListModel, CouponListModel.fromJson],
+  [FavoriteProductDataModel, FavoriteProductDataModel.fromJson],
+  [MyNotificationModel, MyNotificationModel.fromJson],
+  [MyOrdersModel, MyOrdersModel.fromJson],
+  [CartListModel, CartListModel.fromJson],
+  [ShippingMethodModel, ShippingMethodModel.fromJson],
+  [PaymentsGatewayModel, PaymentsGatewayModel.fromJson],
+  [DeliveryCostModel, DeliveryCostModel.fromJson],
+  [OrderCreatedModel, OrderCreatedModel.fromJson],
+  [CouponModel, CouponModel.fromJson],
 ];

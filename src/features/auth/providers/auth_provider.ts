@@ -2,8 +2,8 @@ import { ControlRoom } from '@/core/control/control_room';
 import type { BaseError } from '@/core/errors/base_error';
 import { firebaseServices } from '@/core/firebase/firebase_services';
 import { ChangeNotifier } from '@/core/providers/change_notifier';
+import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import { debugPrint } from '@/core/utils/debug_log';
-import { AuthHelper } from '@/features/auth/auth_helper';
 import type { CacheControlObject } from '@/features/auth/models/cache_control_object';
 import type { LoginSuccessModel } from '@/features/auth/models/login_success_model';
 import type { RegisterModel } from '@/features/auth/models/register_model';
@@ -14,6 +14,7 @@ import { OtpVerifyService } from '@/features/auth/services/otp_verify_service';
 import { RegisterService } from '@/features/auth/services/register_service';
 import { SendCodeService } from '@/features/auth/services/send_code_service';
 import { UpdateFCMService } from '@/features/auth/services/update_fcm_service';
+import { endSession, startSession } from '@/features/auth/session';
 
 let influencerSwitch = true;
 
@@ -61,6 +62,11 @@ export class AuthProvider extends ChangeNotifier {
   registerModel?: RegisterModel;
   loginModel?: LoginSuccessModel;
   userInfo?: UserInfoModel;
+
+  constructor() {
+    super();
+    forgetsShopperRecords(() => this.forgetShopper());
+  }
 
   async sendCode(phone: string): Promise<SendCodeAnswer> {
     this.isSendingCode = true;
@@ -215,13 +221,11 @@ export class AuthProvider extends ChangeNotifier {
   }
 
   private async storeToken(token: string): Promise<void> {
-    await AuthHelper.saveToken(token);
-    this.forgetShopper();
+    await startSession(token);
   }
 
   private async dropToken(): Promise<void> {
-    await AuthHelper.removeToken();
-    this.forgetShopper();
+    await endSession();
   }
 
   /** The failure path's removal: a store that fails here must not turn the answer into a throw. */

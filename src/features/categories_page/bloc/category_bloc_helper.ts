@@ -1,3 +1,4 @@
+import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import type { Emitter } from '@/core/bloc/bloc';
 import type { FinalResult } from '@/core/result/final_result';
 import { Consts } from '@/core/utils/constants';
@@ -120,6 +121,11 @@ export class CategoryBlocHelper {
   static restoreDefaults(): void {
     CategoryBlocHelper.selectedSortRelate = Consts.defaultSortRelate;
     CategoryBlocHelper.selectedSortType = Consts.defaultSortType;
+    CategoryBlocHelper.emptyGatheredList();
+  }
+
+  /** The gathered products carry the shopper's favourite marks: a session's end empties the list. */
+  static forgetGatheredList(): void {
     CategoryBlocHelper.emptyGatheredList();
   }
 
@@ -322,3 +328,5 @@ export class CategoryBlocHelper {
     }
   }
 }
+
+forgetsShopperRecords(() => CategoryBlocHelper.forgetGatheredList());

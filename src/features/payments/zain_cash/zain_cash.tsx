@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -181,7 +181,7 @@ export function ZainCash({ transactionId, production }: Props) {
     <View style={styles.frame} testID="zain-cash">
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.rtl, styles.titleBar]}>
-          <Text style={[getBoldStyle(AppColors.textDark, 16), styles.rtlText, styles.title]} testID="zain-cash-title">
+          <Text style={[getBoldStyle(AppColors.textDark, 16), styles.title, { writingDirection: directionOf(title) }]} testID="zain-cash-title">
             {title}
           </Text>
           <View accessible accessibilityRole="image" accessibilityLabel={t('walletLogo')}>
@@ -228,10 +228,35 @@ export function ZainCash({ transactionId, production }: Props) {
   );
 }
 
-function Line({ children, testID, muted = false }: { children: ReactNode; testID?: string; muted?: boolean }) {
+// The first letter or digit of a text: Arabic script, or anything else (Latin, digits).
+const FIRST_STRONG = /[A-Za-z0-9\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+const RIGHT_TO_LEFT_SCRIPT = /[\u0590-\u08FF\uFB1D-\uFDFF\uFE70-\uFEFF]/;
+
+/**
+ * Each text reads in the direction of its first letter or digit, inside the
+ * right-to-left layout: an amount such as "235800 IQD" or an English sentence
+ * keeps its order, an Arabic or Kurdish one reads right to left.
+ */
+function directionOf(text: string): 'rtl' | 'ltr' {
+  const first = FIRST_STRONG.exec(text)?.[0];
+  return first === undefined || RIGHT_TO_LEFT_SCRIPT.test(first) ? 'rtl' : 'ltr';
+}
+
+function Line({ text, testID, muted = false }: { text: string; testID?: string; muted?: boolean }) {
   return (
-    <Text testID={testID} style={[muted ? getRegularStyle(AppColors.greyText, 13) : getMediumStyle(AppColors.textDark, 14), styles.rtlText, styles.line]}>
-      {children}
+    <Text
+      testID={testID}
+      style={[muted ? getRegularStyle(AppColors.greyText, 13) : getMediumStyle(AppColors.textDark, 14), styles.line, { writingDirection: directionOf(text) }]}
+    >
+      {text}
+    </Text>
+  );
+}
+
+function Cell({ text, divider = false }: { text: string; divider?: boolean }) {
+  return (
+    <Text style={[getMediumStyle(AppColors.textDark, 13), styles.cell, divider ? styles.cellBorder : null, { writingDirection: directionOf(text) }]}>
+      {text}
     </Text>
   );
 }
@@ -240,17 +265,17 @@ type StepProps = { state: PaymentDialog; phone: TextController; pin: TextControl
 
 function StepView({ state, phone, pin, otp }: StepProps) {
   const text = (key: string) => detailText(state.details, key);
-  const tip = state.phoneTip === '' ? null : <Line testID="zain-cash-phone-tip" muted>{state.phoneTip}</Line>;
+  const tip = state.phoneTip === '' ? null : <Line testID="zain-cash-phone-tip" muted text={state.phoneTip} />;
   if (state.step === 1) {
     return (
       <>
-        <Line testID="zain-cash-amount">{text('details_1')}</Line>
+        <Line testID="zain-cash-amount" text={text('details_1')} />
         {tip}
-        <Line>{text('phone_number')}</Line>
+        <Line text={text('phone_number')} />
         <View style={styles.field}>
           <CustomInputField controller={phone} title={text('phone_number')} isRequired keyboardType="phone-pad" testID="zain-cash-phone" />
         </View>
-        <Line>{text('pin')}</Line>
+        <Line text={text('pin')} />
         <View style={styles.field}>
           <CustomInputField controller={pin} title={text('pin_tip')} isRequired isHidden testID="zain-cash-pin" />
         </View>
@@ -260,17 +285,17 @@ function StepView({ state, phone, pin, otp }: StepProps) {
   if (state.step === 2) {
     return (
       <>
-        <Line>{text('header_2')}</Line>
+        <Line text={text('header_2')} />
         <View style={styles.table} testID="zain-cash-table">
           {tableRows(state.details, state.amounts).map(([first, second], index) => (
             <View key={index} style={[styles.rtl, styles.row]} testID="zain-cash-table-row">
-              <Text style={[getMediumStyle(AppColors.textDark, 13), styles.cell]}>{first}</Text>
-              <Text style={[getMediumStyle(AppColors.textDark, 13), styles.cell, styles.cellBorder]}>{second}</Text>
+              <Cell text={first} />
+              <Cell text={second} divider />
             </View>
           ))}
         </View>
         {tip}
-        <Line>{text('otp')}</Line>
+        <Line text={text('otp')} />
         <View style={styles.field}>
           <CustomInputField controller={otp} title={text('otp_tip')} isRequired isHidden testID="zain-cash-otp" />
         </View>
@@ -279,10 +304,8 @@ function StepView({ state, phone, pin, otp }: StepProps) {
   }
   return (
     <>
-      <Line testID="zain-cash-error">{text('error')}</Line>
-      <Line testID="zain-cash-message" muted>
-        {text('message')}
-      </Line>
+      <Line testID="zain-cash-error" text={text('error')} />
+      <Line testID="zain-cash-message" muted text={text('message')} />
     </>
   );
 }
@@ -292,16 +315,16 @@ const styles = StyleSheet.create({
   scroll: { padding: 16 },
   // The wallet's texts read right to left whatever the app's language; the column sits at its end.
   rtl: { direction: 'rtl' },
-  rtlText: { writingDirection: 'rtl' },
   titleBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1 },
+  title: { flex: 1, textAlign: 'right' },
   column: { alignItems: 'flex-end' },
   spinner: { alignSelf: 'center', marginVertical: 24 },
   line: { marginVertical: 4 },
   field: { alignSelf: 'stretch', marginVertical: 4 },
   table: { alignSelf: 'stretch', borderWidth: 1, borderColor: AppColors.greyBorderStrong, marginVertical: 8 },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderColor: AppColors.greyBorderStrong },
-  cell: { flex: 1, padding: 8, writingDirection: 'rtl' },
+  // Both columns start at the right, whatever each cell's own reading direction.
+  cell: { flex: 1, padding: 8, textAlign: 'right' },
   cellBorder: { borderStartWidth: 1, borderColor: AppColors.greyBorderStrong },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   grow: { flex: 1 },

@@ -1,6 +1,6 @@
 import { JsonReadError } from '@/core/utils/json_reader';
 
-import { parseValueText, ProductDetailsModel, type ProductDetails } from './product_details_model';
+import { ProductDetailsModel, type ProductDetails } from './product_details_model';
 
 const texts = { ar: 'أ', en: 'e', ku: 'ک' };
 const variation = (over: Record<string, unknown> = {}) => ({
@@ -77,15 +77,5 @@ describe('product details reader', () => {
     ['an option value that is not a text', details({ variations: [variation({ variationOption: { Color: 5 } })] })],
   ])('refuses %s', (_, json) => {
     expect(() => ProductDetailsModel.fromJson(json as Record<string, unknown>)).toThrow(JsonReadError);
-  });
-
-  it.each([
-    ['Midnight Black@#1b1b1f', { kind: 'colour', label: 'Midnight Black', colour: '#1b1b1f' }],
-    ['@#FFFFFF', { kind: 'colour', label: '', colour: '#FFFFFF' }],
-    ['128GB', { kind: 'text', text: '128GB' }],
-    ['Red@#12345', { kind: 'text', text: 'Red@#12345' }],
-    ['Blue@#zzzzzz', { kind: 'text', text: 'Blue@#zzzzzz' }],
-  ])('value text %s', (text, expected) => {
-    expect(parseValueText(text)).toEqual(expected);
   });
 });

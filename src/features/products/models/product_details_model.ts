@@ -29,17 +29,6 @@ export class ProductCurrency {
   }
 }
 
-/** An option or attribute value: "label@#rrggbb" names a colour, anything else is shown as it is. */
-export type ValueText = { readonly kind: 'colour'; readonly label: string; readonly colour: string } | { readonly kind: 'text'; readonly text: string };
-
-export function parseValueText(value: string): ValueText {
-  const at = value.indexOf('@#');
-  const colour = at < 0 ? '' : value.slice(at + 1);
-  // A malformed colour is shown as plain text rather than breaking the swatch.
-  if (!/^#[0-9a-fA-F]{6}$/.test(colour)) return { kind: 'text', text: value };
-  return { kind: 'colour', label: value.slice(0, at), colour };
-}
-
 /** A present value of any JSON kind, kept as read. */
 function anyValue(json: JsonObject, key: string): unknown {
   return json[key] ?? undefined;
@@ -175,7 +164,7 @@ export class Attribute {
 export class Value {
   id?: number;
   attribute_id?: number;
-  /** A colour value has the form "label@#rrggbb" (see `parseValueText`). */
+  /** A colour value has the form "label@#rrggbb" (read for display by `shownValueOf`). */
   value?: string;
   created_at?: Date;
   updated_at?: Date;

@@ -129,11 +129,17 @@ function SectionTabs(props: {
   );
 }
 
+/** The category trail, while the catalogue still knows the category the shopper came from. */
+function CategoryTrail() {
+  const categoryProvider = useAppModel(CategoryProvider);
+  return categoryProvider.currentMainCategory !== undefined ? <CategoriesInfo /> : null;
+}
+
+// The page itself holds only the chosen variation and section: the app-wide
+// models are watched by the parts that show them, so a cart or catalogue
+// change redraws those parts, not the whole page with its strips.
 function ProductPage({ model, details, props, onBack }: { model: ProductDetailsModel; details: ProductDetails; props: Props; onBack: () => void }) {
   const { t } = useTranslation();
-  const cartProvider = useAppModel(CartProvider);
-  const categoryProvider = useAppModel(CategoryProvider);
-  useAppModel(BottomNavigationProvider);
   const [currentVariationIndex, setCurrentVariationIndex] = useState(0);
   const [selectedSection, setSelectedSection] = useState(0);
   const [isSectionsOpen, setIsSectionsOpen] = useState(true);
@@ -155,7 +161,7 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
               <Text style={getMediumStyle(AppColors.white, 13)}>{t('outOfStock')}</Text>
             </View>
           )}
-          {props.isFromCategories && categoryProvider.currentMainCategory !== undefined && <CategoriesInfo />}
+          {props.isFromCategories && <CategoryTrail />}
           <ProductDetailsPrice details={details} variationIndex={currentVariationIndex} />
           {details.variations.length > 1 && <ProductVariations options={details.variations_options} onChanged={setCurrentVariation} />}
           <Text style={[getBoldStyle(AppColors.textDark, Tools.isTablet() ? 22 : 18), styles.name]} testID="product-name">
@@ -186,7 +192,7 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
           <MoreFromCategory category={details.category} />
           <MoreFromBrand product={details} />
         </ScrollView>
-        <ProductDetailsFooter cartProvider={cartProvider} variationIndex={currentVariationIndex} details={details} />
+        <ProductDetailsFooter variationIndex={currentVariationIndex} details={details} />
         <View style={styles.fabs} pointerEvents="box-none">
           <CompareFloatingButton />
           <CartFloatingButton />

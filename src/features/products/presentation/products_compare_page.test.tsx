@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { overlayController } from '@/core/overlays/overlay_controller';
@@ -16,7 +17,7 @@ function details(slug: string, name: string, variationIds: number[]): ProductDet
     name,
     category: { slug },
     images: [{ path: `products/${name}.png` }],
-    variations: variationIds.map((id) => ({ id, attributeVariations: [attributeRow('RAM', `${id} GB`)] })),
+    variations: variationIds.map((id) => ({ id, attributeVariations: [attributeRow('RAM', `${id} GB`), attributeRow('Color', 'Ocean Blue@#1f5fa8')] })),
   }) as ProductDetails;
 }
 
@@ -67,6 +68,14 @@ describe('ProductsComparePage', () => {
     expect(screen.getByText('Phone A')).toBeTruthy();
     expect(screen.getByText('RAM')).toBeTruthy();
     expect(screen.getByText('12 GB')).toBeTruthy();
+  });
+
+  it('shows a colour as its label with its swatch, never the raw colour text', async () => {
+    compareTwo();
+    await render(<ProductsComparePage />);
+    expect(screen.queryByText(/@#/)).toBeNull();
+    expect(screen.getAllByText('Ocean Blue')).toHaveLength(2);
+    expect(screen.getAllByTestId('value-swatch').map((swatch) => StyleSheet.flatten(swatch.props.style).backgroundColor)).toEqual(['#1F5FA8', '#1F5FA8']);
   });
 
   it('deleting a column redraws without it; deleting the last empties the list and closes the page', async () => {

@@ -15,6 +15,7 @@ import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/styl
 import { CartProvider } from '@/features/cart_page/provider/cart_provider';
 
 import { compareAttributeRows } from './widgets/compare_list_rules';
+import { ShownValueLabel } from './widgets/shown_value_label';
 
 const PICTURE_ROW = 150;
 const NAME_ROW = 64;
@@ -33,6 +34,8 @@ export function ProductsComparePage() {
   const { t } = useTranslation();
   const cart = useAppModel(CartProvider);
   const { width } = useWindowDimensions();
+  // The cells' own width once laid out (the window's, less any scroll bar or inset), so the last column fits.
+  const [cellsArea, setCellsArea] = useState<number | undefined>(undefined);
   const entries = cart.compareEntries;
 
   const remove = (variationId: string) => {
@@ -70,7 +73,7 @@ export function ProductsComparePage() {
 
   const products = entries.map(([, entry]) => entry);
   const attributeRows = compareAttributeRows(products);
-  const cellsWidth = (width * 2) / 3;
+  const cellsWidth = cellsArea ?? (width * 2) / 3;
   const cellWidth = Math.max(MIN_CELL_WIDTH, cellsWidth / entries.length);
   const labels: { label: string; height: number }[] = [
     { label: '', height: PICTURE_ROW },
@@ -90,7 +93,11 @@ export function ProductsComparePage() {
               </View>
             ))}
           </View>
-          <ScrollView horizontal style={styles.cells} showsHorizontalScrollIndicator={false}>
+          <ScrollView
+            horizontal
+            style={styles.cells}
+            showsHorizontalScrollIndicator={false}
+            onLayout={(event) => setCellsArea(event.nativeEvent.layout.width)}>
             <View>
               <View style={[styles.row, { height: PICTURE_ROW }]}>
                 {entries.map(([variationId, entry]) => (
@@ -120,9 +127,7 @@ export function ProductsComparePage() {
                 <View key={rowIndex} style={[styles.row, { height: ATTRIBUTE_ROW }]}>
                   {row.values.map((value, index) => (
                     <View key={index} style={[styles.cell, { width: cellWidth }]}>
-                      <Text numberOfLines={2} style={getRegularStyle(AppColors.textDark, 13)}>
-                        {value}
-                      </Text>
+                      <ShownValueLabel value={value} numberOfLines={2} textStyle={getRegularStyle(AppColors.textDark, 13)} testID={`compare-value-${rowIndex}-${index}`} />
                     </View>
                   ))}
                 </View>

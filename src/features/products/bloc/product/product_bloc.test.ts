@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { appConfig } from '@/core/config/app_config';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
-import { parseValueText } from '@/features/products/models/product_details_model';
+import { shownValueOf } from '@/features/products/presentation/widgets/colour_value';
 import { startStandIn } from '@test/stand_in';
 
 import { issueToken } from '../../../../../shop-server/src/core/auth';
@@ -51,8 +51,8 @@ describe('ProductBloc against the shop', () => {
     const product = await details(withVariations.id);
     expect(product.id).toBe(withVariations.id);
     expect(product.variations.map((v) => v.id)).toEqual(withVariations.variations.map((v) => v.id));
-    const colours = product.variations_options.find((o) => o.attribute_name === 'Color')!.values.map((v) => parseValueText(v.value!));
-    expect(colours[0]).toMatchObject({ kind: 'colour', colour: expect.stringMatching(/^#[0-9a-f]{6}$/) });
+    const colours = product.variations_options.find((o) => o.attribute_name === 'Color')!.values.map((v) => shownValueOf(v.value!));
+    expect(colours[0]).toMatchObject({ kind: 'colour', colour: expect.stringMatching(/^#[0-9A-F]{6}$/) });
     expect(Object.keys(product.variations[0].variationOption!)).toContain('Color');
     expect(product.variations.every((v) => v.exist === false)).toBe(true);
   });

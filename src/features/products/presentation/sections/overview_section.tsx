@@ -1,7 +1,8 @@
+import { Component, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Linking, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import RenderHtml, { type DomVisitorCallbacks } from 'react-native-render-html';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { handleFrameworkError } from '@/core/app/app_error_hooks';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
@@ -9,35 +10,29 @@ import { Tools } from '@/core/utils/tools';
 import type { ProductDetails } from '@/features/products/models/product_details_model';
 import { numberStyle } from '@/features/products/presentation/widgets/number_text_style';
 
+import { DescriptionPlainText } from './description_plain_text';
+import { OverviewDescription } from './overview_description';
+
 /** Pale green of the points box. */
 const POINTS_GREEN = '#EAF8EF';
 
-// The description is shop-authored HTML shown inside the app: nothing in it may run.
-const IGNORED_TAGS = ['script', 'style', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta'];
+/** A description the renderer fails on shows its plain words; the rest of the page stays. */
+class DescriptionBoundary extends Component<{ html: string; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
 
-export function isOpenableLink(href: string | undefined): href is string {
-  return href !== undefined && /^https?:\/\//i.test(href.trim());
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    handleFrameworkError(error);
+  }
+
+  render() {
+    if (!this.state.failed) return this.props.children;
+    return <DescriptionPlainText html={this.props.html} />;
+  }
 }
-
-const domVisitors: DomVisitorCallbacks = {
-  onElement(element) {
-    for (const name of Object.keys(element.attribs)) {
-      if (/^on/i.test(name)) delete element.attribs[name];
-    }
-    if (element.attribs.href !== undefined && !isOpenableLink(element.attribs.href)) delete element.attribs.href;
-  },
-};
-
-const { color, fontSize, fontFamily } = getRegularStyle(AppColors.textDark, 14);
-const baseStyle = { color: color as string, fontSize, fontFamily };
-
-const renderersProps = {
-  a: {
-    onPress: (_event: unknown, href: string) => {
-      if (isOpenableLink(href)) void Linking.openURL(href.trim());
-    },
-  },
-};
 
 function AssuranceRow({ icon, text }: { icon: string; text: string }) {
   return (
@@ -51,18 +46,13 @@ function AssuranceRow({ icon, text }: { icon: string; text: string }) {
 /** The HTML description, the points to earn and the three assurances. */
 export function OverviewSection({ details }: { details: ProductDetails }) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
   const html = Tools.processTranslation(details.translations?.description);
   return (
     <View style={styles.column} testID="overview-section">
-      <RenderHtml
-        contentWidth={width - 32}
-        source={{ html }}
-        ignoredDomTags={IGNORED_TAGS}
-        domVisitors={domVisitors}
-        renderersProps={renderersProps}
-        baseStyle={baseStyle}
-      />
+      {/* Keyed on the text: another description gets a fresh try. */}
+      <DescriptionBoundary key={html} html={html}>
+        <OverviewDescription html={html} />
+      </DescriptionBoundary>
       <View style={styles.points}>
         <CustomAssetImage path="assets/icons/points_icon.png" width={24} />
         <Text style={[getRegularStyle(AppColors.textDark, 14), styles.pointsText]}>

@@ -20,7 +20,7 @@ import type { ProductDetails } from '@/features/products/models/product_details_
 import { addToCartPlan, countAfterMinus, countAfterPlus, refusalText } from './footer_rules';
 import { numberStyle } from './number_text_style';
 
-type Props = { cartProvider: CartProvider; variationIndex: number; details: ProductDetails };
+type Props = { variationIndex: number; details: ProductDetails };
 
 /** The bar under the product page: minus, the pending count, plus, and add to cart. */
 export function ProductDetailsFooter({ variationIndex, details }: Props) {

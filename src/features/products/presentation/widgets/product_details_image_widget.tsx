@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
@@ -35,7 +35,7 @@ function Thumbnail({ uri, chosen, washedOut, onPress, testID }: { uri?: string; 
 }
 
 /** The large picture and its column of thumbnails, with a video entry when the product has one. */
-export function ProductDetailsImageWidget({ model }: { model: ProductDetailsModel }) {
+export const ProductDetailsImageWidget = memo(function ProductDetailsImageWidget({ model }: { model: ProductDetailsModel }) {
   const [selectedIndex, setSelectedIndex] = useState(0);
   const { width } = useWindowDimensions();
   const product = model.data;
@@ -86,7 +86,7 @@ export function ProductDetailsImageWidget({ model }: { model: ProductDetailsMode
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

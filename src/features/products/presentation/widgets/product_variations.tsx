@@ -5,13 +5,12 @@ import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import type { VariationsOption } from '@/features/products/models/product_details_model';
 
-import { shownValueOf } from './colour_value';
+import { ShownValueLabel } from './shown_value_label';
 import { isChipMarked, singleChoiceSelections, type Selection } from './variation_rules';
 
 type Props = { options: readonly VariationsOption[]; onChanged: (selection: Selection) => void };
 
 function ValueChip({ value, marked, onPress }: { value: string; marked: boolean; onPress: () => void }) {
-  const shown = shownValueOf(value);
   return (
     <Pressable
       onPress={onPress}
@@ -19,14 +18,7 @@ function ValueChip({ value, marked, onPress }: { value: string; marked: boolean;
       accessibilityRole="button"
       accessibilityState={{ selected: marked }}
       testID={`variation-chip-${value}`}>
-      {shown.kind === 'text' ? (
-        <Text style={getMediumStyle(AppColors.textDark, 13)}>{shown.text}</Text>
-      ) : (
-        <View style={styles.colourRow}>
-          <Text style={getMediumStyle(AppColors.textDark, 13)}>{shown.label}</Text>
-          {shown.colour !== undefined && <View style={[styles.swatch, { backgroundColor: shown.colour }]} />}
-        </View>
-      )}
+      <ShownValueLabel value={value} textStyle={getMediumStyle(AppColors.textDark, 13)} />
     </Pressable>
   );
 }
@@ -80,6 +72,4 @@ const styles = StyleSheet.create({
   group: { gap: 6 },
   chips: { gap: 8, paddingVertical: 2 },
   chip: { borderWidth: 1, borderRadius: 8, paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
-  colourRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  swatch: { width: 14, height: 14, borderWidth: 1, borderColor: AppColors.black },
 });

@@ -1,5 +1,4 @@
-import Svg, { Path } from 'react-native-svg';
-
+import { VectorShape } from '@/core/shared_widgets/vector_shape';
 import { AppColors } from '@/core/utils/app_colors';
 
 /** The rating orange (the toolkit's standard orange). */
@@ -12,28 +11,15 @@ const VIDEO_LIBRARY =
   'M4 6H2v14c0 1.1.9 2 2 2h14v-2H4V6zm16-4H8c-1.1 0-2 .9-2 2v12c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V4c0-1.1-.9-2-2-2zm-8 12.5v-9l6 4.5-6 4.5z';
 
 export function StarIcon({ size = 16, color = RATING_ORANGE, filled = true }: { size?: number; color?: string; filled?: boolean }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24">
-      <Path d={filled ? STAR : STAR_OUTLINE} fill={color} />
-    </Svg>
-  );
+  return <VectorShape width={size} height={size} viewBox="0 0 24 24" paths={[{ d: filled ? STAR : STAR_OUTLINE, fill: color }]} />;
 }
 
 /** Five read-only stars, the first `rate` of them filled. */
 export function StarRow({ rate, size = 14 }: { rate: number; size?: number }) {
-  return (
-    <Svg width={size * 5} height={size} viewBox="0 0 120 24">
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Path key={i} d={i < rate ? STAR : STAR_OUTLINE} fill={RATING_ORANGE} transform={`translate(${i * 24} 0)`} />
-      ))}
-    </Svg>
-  );
+  const stars = [0, 1, 2, 3, 4].map((i) => ({ d: i < rate ? STAR : STAR_OUTLINE, fill: RATING_ORANGE, transform: `translate(${i * 24} 0)` }));
+  return <VectorShape width={size * 5} height={size} viewBox="0 0 120 24" paths={stars} />;
 }
 
 export function VideoLibraryIcon({ size = 32, color = AppColors.grey }: { size?: number; color?: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="video-entry-icon">
-      <Path d={VIDEO_LIBRARY} fill={color} />
-    </Svg>
-  );
+  return <VectorShape width={size} height={size} viewBox="0 0 24 24" paths={[{ d: VIDEO_LIBRARY, fill: color }]} testID="video-entry-icon" />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -83,23 +83,23 @@ function ProductStrip({ titleKey, event, showSeeAll, isBrandStrip = false, testI
 }
 
 /** Products similar to this one. */
-export function RelatedToProduct({ product }: { product: ProductDetails }) {
+export const RelatedToProduct = memo(function RelatedToProduct({ product }: { product: ProductDetails }) {
   const event = product.id === undefined ? undefined : new GetSimilarProductsEvent(String(product.id));
   return <ProductStrip titleKey="relatedToProduct" event={event} showSeeAll testID="related-to-product" />;
-}
+});
 
 /** More from the product's category: the first page of its list, apart from the list a products screen pages through. */
-export function MoreFromCategory({ category }: { category: Category | undefined }) {
+export const MoreFromCategory = memo(function MoreFromCategory({ category }: { category: Category | undefined }) {
   const event = category === undefined ? undefined : new GetCategoryProductsEvent(category.slug ?? '', false, true);
   return <ProductStrip titleKey="moreFromCategory" event={event} showSeeAll testID="more-from-category" />;
-}
+});
 
 /** More from the product's brand. */
-export function MoreFromBrand({ product }: { product: ProductDetails }) {
+export const MoreFromBrand = memo(function MoreFromBrand({ product }: { product: ProductDetails }) {
   const brand = product.brand;
   const event = brand === undefined ? undefined : new GetBrandProductsEvent(brand.slug ?? '');
   return <ProductStrip titleKey="moreFromBrand" event={event} showSeeAll={false} isBrandStrip testID="more-from-brand" />;
-}
+});
 
 const styles = StyleSheet.create({
   strip: { paddingVertical: 8 },

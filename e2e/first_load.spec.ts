@@ -1,0 +1,87 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const PRODUCT = 3;
+
+/** The product page with its description replaced (in every language) by `html`. */
+async function openWithDescription(page: Page, html: string) {
+  await page.route(`**/api/v1/product/${PRODUCT}`, async (route) => {
+    const reply = await route.fetch();
+    const body = (await reply.json()) as { data: { translations: { description: Record<string, string> } } };
+    body.data.translations.description = { en: html, ar: html, ku: html };
+    await route.fulfill({ response: reply, json: body });
+  });
+  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+  await page.getByRole('tab', { name: 'Overview' }).filter({ visible: true }).click();
+  return page.getByTestId('overview-description').filter({ visible: true });
+}
+
+test('the page paints the splash from its own HTML before the app has loaded', async ({ page }) => {
+  // The app's script never arrives: what shows is the page alone.
+  await page.route('**/_expo/static/js/**', () => new Promise(() => {}));
+  await page.goto('/', { waitUntil: 'commit' });
+  const splash = page.locator('#html-splash');
+  await expect(splash).toBeVisible();
+  await expect(splash.locator('img')).toHaveJSProperty('complete', true);
+  expect(await splash.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('linear-gradient');
+});
+
+test("the page's splash gives way to the app, which draws its pages before the fonts arrive", async ({ page }) => {
+  await page.route((url) => url.pathname.endsWith('.woff2'), () => new Promise(() => {}));
+  await page.goto('/');
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  await expect(page.locator('#html-splash')).toHaveCount(0);
+});
+
+test('the description sanitizer is fetched with the first description, not with the first page', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  expect(scripts.filter((url) => url.includes('description_sanitizer'))).toEqual([]);
+
+  await expect(await openWithDescription(page, '<p>Bright <b>screen</b></p>')).toContainText('Bright screen');
+  expect(scripts.filter((url) => url.includes('description_sanitizer'))).toHaveLength(1);
+});
+
+// Each payload would set window.EVIL or leave a way to run code if anything slipped through.
+const PAYLOADS: [string, string][] = [
+  ['a script tag', '<p>Safe</p><script>window.EVIL = 1</script>'],
+  ['an event attribute', '<p onclick="window.EVIL = 1" onmouseover="window.EVIL = 1">Safe</p>'],
+  ['a broken image with onerror', '<img src="x" onerror="window.EVIL = 1"><p>Safe</p>'],
+  ['a javascript: link', '<a href="javascript:window.EVIL = 1">Safe</a>'],
+  ['a data: link', '<a href="data:text/html,<script>window.EVIL = 1</script>">Safe</a>'],
+  ['an svg with onload', '<svg onload="window.EVIL = 1"><circle r="4"/></svg><p>Safe</p>'],
+  ['an iframe', '<iframe src="javascript:window.EVIL = 1"></iframe><iframe srcdoc="<script>parent.EVIL = 1</script>"></iframe><p>Safe</p>'],
+  ['a style expression', '<p style="width: expression(window.EVIL = 1); background: url(javascript:window.EVIL = 1)">Safe</p><style>p { color: red }</style>'],
+  ['a data: picture', '<img src="data:image/svg+xml,<svg onload=window.EVIL=1>"><p>Safe</p>'],
+  ['a form', '<form action="javascript:window.EVIL = 1"><button>Go</button></form><p>Safe</p>'],
+];
+
+for (const [name, html] of PAYLOADS) {
+  test(`the web description shows its text and nothing executable: ${name}`, async ({ page }) => {
+    const description = await openWithDescription(page, html);
+    await expect(description).toContainText('Safe');
+    await description.getByText('Safe').click();
+    const left = await description.evaluate((root) => ({
+      elements: Array.from(root.querySelectorAll('script, style, iframe, svg, form, button, object, embed')).map((e) => e.tagName),
+      handlers: Array.from(root.querySelectorAll('*')).flatMap((e) => e.getAttributeNames().filter((n: string) => /^on/i.test(n) || n === 'style' || n === 'srcdoc')),
+      addresses: Array.from(root.querySelectorAll('[href], [src], [action]')).flatMap((e) =>
+        ['href', 'src', 'action'].map((n) => e.getAttribute(n)).filter((v): v is string => v !== null && !/^https?:\/\//i.test(v)),
+      ),
+    }));
+    expect(left).toEqual({ elements: [], handlers: [], addresses: [] });
+    expect(await page.evaluate(() => (window as { EVIL?: number }).EVIL)).toBeUndefined();
+  });
+}
+
+test('a link of the description opens in a new tab, without a way back to the shop', async ({ page }) => {
+  const description = await openWithDescription(page, '<p>See <a href="https://maker.example/nova">the maker</a></p>');
+  const link = description.getByRole('link', { name: 'the maker' });
+  await expect(link).toHaveAttribute('href', 'https://maker.example/nova');
+  await expect(link).toHaveAttribute('target', '_blank');
+  await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
+  // Drawn in the section's font.
+  expect(await description.evaluate((root) => getComputedStyle(root).fontFamily)).toContain('Raleway_400Regular');
+});

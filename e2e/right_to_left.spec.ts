@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { startIn } from './shopper';
+
+type Box = { x: number; width: number; pageWidth: number };
+
+async function prefixBox(page: Page, language: 'en' | 'ar' | 'ku'): Promise<Box> {
+  await startIn(page, language);
+  await page.goto('/');
+  const prefix = page.getByTestId('phone-prefix');
+  await expect(prefix).toBeVisible();
+  const box = (await prefix.boundingBox())!;
+  const pageWidth = await page.evaluate(() => document.documentElement.clientWidth);
+  return { x: box.x, width: box.width, pageWidth };
+}
+
+test('the Kurdish layout mirrors the English one and matches the Arabic one', async ({ browser }) => {
+  const boxes: Partial<Record<'en' | 'ar' | 'ku', Box>> = {};
+  for (const language of ['en', 'ar', 'ku'] as const) {
+    // A fresh page each time: the saved language is read at start.
+    const page = await browser.newPage({ baseURL: test.info().project.use.baseURL, viewport: { width: 420, height: 860 } });
+    boxes[language] = await prefixBox(page, language);
+    if (language !== 'en') {
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await expect(page.locator('html')).toHaveAttribute('lang', language === 'ku' ? 'ku-Arab' : 'ar');
+    }
+    await page.close();
+  }
+  const { en, ar, ku } = boxes as Record<'en' | 'ar' | 'ku', Box>;
+  // The "+964" prefix sits at the start of the phone field: the left in English, the right in Kurdish.
+  expect(Math.abs(ku.x - (ku.pageWidth - en.x - en.width))).toBeLessThanOrEqual(1);
+  expect(Math.abs(ku.x - ar.x)).toBeLessThanOrEqual(1);
+});
+
+test('in Kurdish the code screen focuses its field and reads the code left to right', async ({ page }) => {
+  await startIn(page, 'ku');
+  await page.goto('/');
+  await page.getByTestId('login-phone').fill('7709876543');
+  await page.getByTestId('login-button').click();
+  const field = page.getByTestId('otp-code-input');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('12');
+  await expect(page.getByTestId('otp-cell-0')).toHaveText('1');
+  await expect(page.getByTestId('otp-cell-1')).toHaveText('2');
+  const xs = await Promise.all([0, 1, 2, 3].map(async (i) => (await page.getByTestId(`otp-cell-${i}`).boundingBox())!.x));
+  expect(xs).toEqual([...xs].sort((a, b) => a - b));
+});

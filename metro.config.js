@@ -1,0 +1,17 @@
+// Metro settings. Tree shaking of the web export is switched on in .env
+// (read by `expo export`); inline requires defer each module's start-up work
+// until it is first used.
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The web's Latin font subsets.
+config.resolver.assetExts.push('woff2');
+
+const defaultTransformOptions = config.transformer.getTransformOptions;
+
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+module.exports = config;

@@ -1,0 +1,45 @@
+// Writes the Latin subsets of the Raleway weights the app uses, for the web
+// (native apps load the full fonts): node scripts/subset_fonts.mjs
+// Re-run after changing the weights or the range; the output is committed.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import subsetFont from 'subset-font';
+
+const WEIGHTS = ['400Regular', '500Medium', '600SemiBold', '700Bold', '900Black'];
+const OUT = 'assets/fonts/raleway_latin';
+
+// The usual "latin" range of web fonts: Basic Latin, Latin-1, and the common
+// punctuation, currency and arrow signs. Arabic and Kurdish text has no
+// Raleway glyphs and is drawn by the system font either way.
+const RANGES = [
+  [0x0000, 0x00ff],
+  [0x0131, 0x0131],
+  [0x0152, 0x0153],
+  [0x02bb, 0x02bc],
+  [0x02c6, 0x02c6],
+  [0x02da, 0x02da],
+  [0x02dc, 0x02dc],
+  [0x0304, 0x0304],
+  [0x0308, 0x0308],
+  [0x0329, 0x0329],
+  [0x2000, 0x206f],
+  [0x20ac, 0x20ac],
+  [0x2122, 0x2122],
+  [0x2191, 0x2191],
+  [0x2193, 0x2193],
+  [0x2212, 0x2212],
+  [0x2215, 0x2215],
+  [0xfeff, 0xfeff],
+  [0xfffd, 0xfffd],
+];
+const text = RANGES.flatMap(([from, to]) => Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i))).join('');
+
+mkdirSync(OUT, { recursive: true });
+for (const weight of WEIGHTS) {
+  const name = `Raleway_${weight}`;
+  const full = readFileSync(join('node_modules/@expo-google-fonts/raleway', weight, `${name}.ttf`));
+  const subset = await subsetFont(full, text, { targetFormat: 'woff2' });
+  writeFileSync(join(OUT, `${name}.woff2`), subset);
+  console.log(`${name}: ${(full.length / 1024).toFixed(0)} KiB → ${(subset.length / 1024).toFixed(1)} KiB`);
+}

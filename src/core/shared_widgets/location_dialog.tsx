@@ -1,0 +1,29 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/utils/app_colors';
+import { getBoldStyle, getRegularStyle } from '@/core/utils/style_manager';
+
+import { KavoraButton } from './kavora_button';
+
+type Props = {
+  message: string;
+  /** The fixed English caption of the settings button. */
+  buttonText: string;
+  onOpenSettings: () => void;
+};
+
+/** The location prompt: its texts are fixed English texts, not translation keys. */
+export function LocationDialog({ message, buttonText, onOpenSettings }: Props) {
+  return (
+    <View testID="location-dialog" style={styles.box}>
+      <Text style={getBoldStyle(AppColors.textDark, 18)}>GPS Disabled</Text>
+      <Text style={[getRegularStyle(AppColors.textDark, 14), styles.message]}>{message}</Text>
+      <KavoraButton text={buttonText} onPressed={onOpenSettings} isFilled isElevated={false} height={48} testID="location-dialog-button" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: AppColors.white, borderRadius: 8, padding: 24, width: '100%', maxWidth: 420 },
+  message: { marginVertical: 16 },
+});

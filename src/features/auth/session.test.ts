@@ -1,0 +1,113 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
+import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
+import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { CartProvider } from '@/features/cart_page/provider/cart_provider';
+import { CategoryBlocHelper } from '@/features/categories_page/bloc/category_bloc_helper';
+import { CategoryProductDataModel, Product, ProductsData } from '@/features/categories_page/models/category_product_data_model';
+import { NotificationsProvider } from '@/features/notifications/provider/notifications_provider';
+import { OrdersProvider } from '@/features/orders/providers/orders_provider';
+import type { CompareProduct } from '@/features/products/models/compare_product';
+import { ProductCurrency } from '@/features/products/models/product_details_model';
+import { AddressData } from '@/features/profile/models/address_data';
+import { startStandIn } from '@test/stand_in';
+
+import { issueToken } from '../../../shop-server/src/core/auth';
+import type { ShopServer } from '../../../shop-server/src/server';
+import { endSession } from './session';
+
+const SARA = 1;
+const OMAR_PHONE = '7709876543';
+// What belongs to the device, not to the shopper: it outlives the session.
+const deviceKeys = [PrefKeys.currentLanguageCode, PrefKeys.currentCurrency, PrefKeys.recentSearches, PrefKeys.savedCategories];
+
+let server: ShopServer;
+
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  server.faults.clear();
+  resetAppModelsForTests();
+});
+
+/** Sara signed in, with everything the app ever holds about her loaded. */
+async function saraEverywhere(): Promise<void> {
+  const prefs = new SharedPref();
+  await prefs.saveString(PrefKeys.authToken, issueToken(server.state, SARA));
+  for (const key of deviceKeys) await prefs.saveString(key, `kept ${key}`);
+  await prefs.saveLat(PrefKeys.latitude, 36.19);
+  await appModel(AuthProvider).getUserInfo();
+  await appModel(NotificationsProvider).getNotifications();
+  await appModel(OrdersProvider).getMyOrders();
+  appModel(OrdersProvider).setSelectedReasonId(3);
+  const cart = appModel(CartProvider);
+  cart.addToCartProducts(2, 7);
+  cart.setCartSize();
+  cart.addToCompareList('phones', {} as CompareProduct, '7');
+  cart.cartOrderBuilder.address = new AddressData({ id: 11 });
+  cart.cartOrderBuilder.paidTransactionId = 'a1b2c3';
+  cart.cartOrderBuilder.subTotal = 5000;
+  CategoryBlocHelper.tempProducts = new CategoryProductDataModel({ data: new ProductsData({ data: [new Product({ id: 1, favorited: true, currency: new ProductCurrency() })] }) });
+  expect(appModel(AuthProvider).userInfo?.data?.name).toBe('Sara Ahmed');
+  expect(appModel(OrdersProvider).myOrders?.data).toHaveLength(3);
+  expect(appModel(NotificationsProvider).model?.data.length).toBeGreaterThan(0);
+}
+
+function shopperHeld() {
+  const auth = appModel(AuthProvider);
+  const orders = appModel(OrdersProvider);
+  const cart = appModel(CartProvider);
+  const notifications = appModel(NotificationsProvider);
+  return {
+    auth: [auth.userInfo, auth.loginModel, auth.registerModel],
+    notifications: [notifications.model, notifications.isError, notifications.isLoading],
+    orders: [orders.myOrders, orders.orderDetails, orders.cancelReasons, orders.reportResult, orders.selectedReasonId, orders.myOrdersLoading],
+    cart: [cart.cartProducts.size, cart.cartSize, cart.compareList.size, cart.cartOrderBuilder.address, cart.cartOrderBuilder.subTotal, cart.cartOrderBuilder.paidTransactionId],
+    gathered: CategoryBlocHelper.tempProducts.data,
+  };
+}
+
+const nothingHeld = {
+  auth: [undefined, undefined, undefined],
+  notifications: [undefined, false, false],
+  orders: [undefined, undefined, undefined, undefined, -1, false],
+  cart: [0, 0, 0, undefined, 0, undefined],
+  gathered: undefined,
+};
+
+describe('endSession', () => {
+  it('leaves no app model holding the shopper, removes the token and keeps the device\'s choices', async () => {
+    await saraEverywhere();
+    await endSession();
+    expect(shopperHeld()).toEqual(nothingHeld);
+    const prefs = new SharedPref();
+    expect(await prefs.readString(PrefKeys.authToken)).toBeUndefined();
+    for (const key of deviceKeys) expect(await prefs.readString(key)).toBe(`kept ${key}`);
+    expect(await prefs.readLat(PrefKeys.latitude)).toBe(36.19);
+  });
+
+  it('drops a reply that arrives for the ended session', async () => {
+    await saraEverywhere();
+    server.faults.add({ method: 'GET', path: '/order', delayMs: 150 });
+    server.faults.add({ method: 'GET', path: '/notification', delayMs: 150 });
+    const loads = Promise.all([appModel(OrdersProvider).getMyOrders(), appModel(NotificationsProvider).getNotifications()]);
+    await endSession();
+    await loads;
+    expect(shopperHeld()).toEqual(nothingHeld);
+  });
+
+  it('runs for a new sign-in too: nothing of the earlier shopper shows under the new one', async () => {
+    await saraEverywhere();
+    const form = new FormData();
+    form.append('phone_number', OMAR_PHONE);
+    await fetch(`${server.url}/api/v1/send_code`, { method: 'POST', body: form });
+    const code = ((await (await fetch(`${server.url}/api/v1/test/last-code?phone=${OMAR_PHONE}`)).json()) as { data: { code: string } }).data.code;
+    expect(await appModel(AuthProvider).login(code, OMAR_PHONE)).toBe(true);
+    expect(appModel(AuthProvider).userInfo?.data?.name).toBe('Omar Kareem');
+    expect({ ...shopperHeld(), auth: undefined }).toEqual({ ...nothingHeld, auth: undefined });
+  });
+});
