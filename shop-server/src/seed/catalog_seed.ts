@@ -248,7 +248,8 @@ const families: Family[] = [
     kind: 'phone',
     prefix: n('', 'هاتف', 'مۆبایلی'),
     models: ['Nova X1', 'Nova X2', 'Nova X3 Pro', 'Pulse 5', 'Pulse 5 Max', 'Aero S', 'Aero S Plus', 'Flip Z', 'Fold Z2', 'Edge 9', 'Edge 9 Lite', 'Core C2', 'Core C3', 'Brick 1', 'Brick 2', 'Tiny T1'],
-    categories: [3, 3, 3, 3, 3, 3, 3, 4, 4, 3, 3, 6, 6, 6, 6, 6],
+    // Eleven Android phones: a category list of two pages.
+    categories: [3, 3, 3, 3, 3, 3, 3, 4, 4, 3, 3, 3, 3, 6, 6, 6],
     basePrice: 180,
     step: 55,
     colors: ['Midnight Black', 'Glacier White', 'Ocean Blue', 'Rose Gold'],
