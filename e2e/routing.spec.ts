@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { signInNewShopper } from './shopper';
+
 test('an app link opened without a session ends on the login page', async ({ page }) => {
   await page.goto('/product/42');
   await expect(page).toHaveURL(/\/login$/);
@@ -34,3 +36,29 @@ for (const path of ['/productDetailsScreen?productId=abc', '/productDetailsScree
     await expect(page.getByTestId('router-error-page')).toBeVisible();
   });
 }
+
+test.describe('malformed products-screen addresses', () => {
+  test.beforeEach(async ({ page, request }) => {
+    await signInNewShopper(request, page);
+  });
+
+  for (const path of [
+    '/productsScreen?isHomeCategory=true&homeCategorySlug=..%2Fcart',
+    '/productsScreen?isHomeCategory=true&homeCategorySlug=no-such-category',
+    '/productsScreen?isBrandProduct=true&brandSlug=',
+  ]) {
+    test(`a list that cannot be read shows the error with its retry: ${path}`, async ({ page }) => {
+      await page.goto(path);
+      await expect(page.getByTestId('custom-error-full')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    });
+  }
+
+  test('ids that are not whole numbers are left out; the list still shows, and its search passes no id', async ({ page }) => {
+    await page.goto('/productsScreen?isHomeCategory=true&homeCategorySlug=popular&categoryId=1.5&brandId=abc');
+    await expect(page.getByTestId('sort-pill')).toBeVisible();
+    await page.getByTestId('products-search-field').fill('nova');
+    await page.getByTestId('products-search-field').press('Enter');
+    await expect(page).toHaveURL(/\/searchResults\?searchHint=Search&searchedText=nova$/);
+  });
+});

@@ -39,7 +39,7 @@ export function MainCategories({ onTap, model }: Props) {
             key={category.id}
             testID={`main-category-${category.slug}`}
             accessibilityRole="button"
-            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             onPress={() => onTap(category)}
             style={[styles.tile, { backgroundColor: isChosen ? AppColors.paleRed : AppColors.white }]}
           >

@@ -16,7 +16,7 @@ export function MarkedChoiceRow({ label, isMarked, onTap, testID }: Props) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ selected: isMarked }}
+      aria-selected={isMarked}
       onPress={onTap}
       style={[styles.row, { backgroundColor: isMarked ? AppColors.paleRed : AppColors.white }]}
     >
