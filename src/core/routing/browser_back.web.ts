@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { isRewindingBrowserHistory } from './browser_history';
-
 /**
  * A screen that takes the browser's back for itself. With `ownEntry` it adds
  * a history entry of its own (same address) while active, so that a back has
@@ -16,6 +14,16 @@ let returning = false;
 let installed = false;
 
 const ENTRY_MARK = 'browserBackEntry';
+
+// The router's own step back (a page popped by `routerBack`) reaches the history
+// as a back too: it belongs to the router, not to the screen now in front.
+const OWN_BACK_MS = 1000;
+let ownBackUntil = 0;
+
+/** The next step back, within a moment, is the app's own. */
+export function noteRouterBack(): void {
+  ownBackUntil = Date.now() + OWN_BACK_MS;
+}
 
 function onOwnEntry(): boolean {
   const state = window.history.state as Record<string, unknown> | null;
@@ -43,8 +51,11 @@ export function installBrowserBack(): void {
       return;
     }
     const handler = handlers.at(-1);
-    // The app's own step back (clearing the stack) is no shopper's back.
-    if (!handler || isRewindingBrowserHistory()) return;
+    if (Date.now() < ownBackUntil) {
+      ownBackUntil = 0;
+      return;
+    }
+    if (!handler) return;
     event.stopImmediatePropagation();
     if (handler.ownEntry) {
       // The back left the screen's own entry: the page stays; an entry comes back while the screen still wants one.

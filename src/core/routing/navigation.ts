@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 
 import { overlayController } from '@/core/overlays/overlay_controller';
 
-import { rewindBrowserHistory, stepBackOwn } from './browser_history';
+import { noteRouterBack } from './browser_back';
 import { routeStack } from './route_stack';
 
 export type QueryParameters = Record<string, string>;
@@ -98,8 +98,10 @@ export function routerBack(options: { data?: unknown } = {}): void {
   const focusedKey = routeStack.current.focusedKey;
   const awaited = pending.find((entry) => entry.routeKey !== undefined && entry.routeKey === focusedKey);
   if (awaited && !awaited.popped) awaited.popped = { value: options.data };
-  if (router.canGoBack()) stepBackOwn(() => router.back());
-  else routerNavigatorReplacement('/');
+  if (router.canGoBack()) {
+    noteRouterBack();
+    router.back();
+  } else routerNavigatorReplacement('/');
 }
 
 /**
@@ -109,12 +111,6 @@ export function routerBack(options: { data?: unknown } = {}): void {
  */
 export function routerGo(path: string): void {
   overlayController.closeAll();
-  const finish = () => {
-    if (router.canDismiss()) router.dismissAll();
-    router.replace(path as Href);
-  };
-  // In a browser the pages below stay in its history until it is stepped back over them.
-  const rewound = rewindBrowserHistory(routeStack.current.depth);
-  if (rewound) void rewound.then(finish);
-  else finish();
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(path as Href);
 }
