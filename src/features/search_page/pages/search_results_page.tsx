@@ -96,12 +96,13 @@ function askFurtherPage(bloc: SearchResultsBloc): boolean {
 }
 
 /** Opens the filters with the current selection; a returned selection replaces it and page 1 comes again. */
-async function openFilters(bloc: SearchResultsBloc, fromResults: boolean): Promise<void> {
+async function openFilters(bloc: SearchResultsBloc, fromResults: boolean, beforeFirstPage: () => void): Promise<void> {
   if (fromResults) debugPrint('------On Filter Pressed:', bloc.selectedAttributes);
   const result = await routerNavigatorData<unknown>('/searchFilters', { searchedText: bloc.query, extra: searchFiltersExtraOf(bloc) });
   if (result === undefined) return;
   debugPrint('Coming Back Data', result);
   if (!applySearchFiltersResult(bloc, result)) return;
+  beforeFirstPage();
   bloc.reset();
   askFirstPage(bloc);
 }
@@ -122,16 +123,33 @@ export function SearchResultsPage({ searchedText, searchHint, categoryId, brandI
   const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(loadMoreTimer.current), []);
 
-  const firstPage = () => askFirstPage(bloc);
+  // A new first page ends the footer's wait for the page before: the next pull is the new list's.
+  const stopLoadingMore = () => {
+    clearTimeout(loadMoreTimer.current);
+    setLoadingMore(false);
+  };
+  const firstPage = () => {
+    stopLoadingMore();
+    askFirstPage(bloc);
+  };
 
   useOnStart(() => start(bloc, { searchedText, categoryId, brandId }));
 
-  const onSubmitted = (text: string) => newSearch(bloc, text);
+  const onSubmitted = (text: string) => {
+    stopLoadingMore();
+    newSearch(bloc, text);
+  };
 
   const onSortTap = () =>
-    void HomepageHelper.showSortingTypesBottomSheet((relate, type) => sortBy(bloc, relate, type), bloc.sortRelate, bloc.sortType);
+    void HomepageHelper.showSortingTypesBottomSheet((relate, type) => {
+        stopLoadingMore();
+        sortBy(bloc, relate, type);
+      }, bloc.sortRelate, bloc.sortType);
 
-  const onCategoryTap = (id: number) => toggleCategory(bloc, id);
+  const onCategoryTap = (id: number) => {
+    stopLoadingMore();
+    toggleCategory(bloc, id);
+  };
 
   const onEndReached = () => {
     if (isLoadingMore || !askFurtherPage(bloc)) return;
@@ -139,7 +157,7 @@ export function SearchResultsPage({ searchedText, searchHint, categoryId, brandI
     loadMoreTimer.current = setTimeout(() => setLoadingMore(false), LOAD_MORE_DONE_MS);
   };
 
-  const onFiltersTap = (fromResults: boolean) => void openFilters(bloc, fromResults);
+  const onFiltersTap = (fromResults: boolean) => void openFilters(bloc, fromResults, stopLoadingMore);
 
   let body = null;
   if (state instanceof SearchResultsLoading) {
