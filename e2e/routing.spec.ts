@@ -47,5 +47,5 @@ test('the filters route without "extra" opens the filters with nothing chosen', 
   const filters = page.getByTestId('search-filters-page');
   await filters.getByTestId('filter-categories-header').click();
   await expect(filters.getByTestId('filter-categories-chips').getByRole('button').first()).toBeVisible();
-  await expect(filters.getByTestId('filter-categories-chips').getByRole('button', { selected: true })).toHaveCount(0);
+  await expect(filters.getByTestId('filter-categories-chips').locator('[aria-selected="true"]')).toHaveCount(0);
 });
