@@ -81,12 +81,12 @@ test('a product page opened from its address has a working back arrow, also when
   await expect(page.getByTestId('product-name')).toBeVisible();
   await page.getByTestId('app-bar-back').click();
   // Nothing below: back leads to "/", whose splash screen moves on to the home page.
-  await expect(page.getByTestId('home-page-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 
   await page.goto('/productDetailsScreen?productId=999999');
   await expect(page.getByText('Retry', { exact: true })).toBeVisible();
   await page.getByTestId('product-error-back').click();
-  await expect(page.getByTestId('home-page-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('without a share sheet, share copies the text and says so', async ({ page, request, context }) => {

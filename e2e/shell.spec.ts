@@ -116,7 +116,7 @@ test('a push message tapped while the splash screen loads the shopper keeps its 
   await expect(page.getByTestId('product-name').filter({ visible: true })).toHaveText(name);
 
   await page.getByTestId('app-bar-back').filter({ visible: true }).click();
-  await expect(page.getByTestId('home-page-placeholder')).toBeVisible();
+  await expect(page.getByTestId('home-page')).toBeVisible();
 });
 
 test('a message in the foreground shows a banner in Raleway; a tap opens its page and closes it', async ({ page }) => {

@@ -1,16 +1,19 @@
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { serve } from '@hono/node-server';
 import { getConnInfo } from '@hono/node-server/conninfo';
 import { Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import { cors } from 'hono/cors';
 
-import type { Lang, ShopEnv } from './core/context';
+import { compression } from './core/compression';
+import type { ShopContext, ShopEnv } from './core/context';
 import { FaultSwitch, faultMiddleware, type FaultRule } from './core/faults';
+import { failed } from './core/http';
 import { renderMedia } from './core/media';
+import { langOfHeader, say } from './core/messages';
 import { ShopState } from './core/state';
 import { registerTestRoutes } from './core/test_routes';
+import { registerWebBuild } from './core/web_build';
 import { registerAuthRoutes } from './features/auth/routes';
 import { registerCartRoutes, registerCartTestRoutes } from './features/cart/routes';
 import { registerCatalogRoutes } from './features/catalog/routes';
@@ -34,6 +37,13 @@ export type ShopServerOptions = {
   webRoot?: string;
   /** Where the server's own console lines go (the SMS stand-in, the access log). */
   log?: (line: string) => void;
+  /** The server's clock; tests pass one they can move on. */
+  now?: () => number;
+  /**
+   * Limits one-time codes and wrong entries per phone number. On unless the
+   * test hooks are: their tests sign the seeded shoppers in again and again.
+   */
+  codeLimits?: boolean;
 };
 
 export type ShopServer = {
@@ -44,98 +54,97 @@ export type ShopServer = {
   close: () => Promise<void>;
 };
 
-const LANGS: Lang[] = ['en', 'ar', 'ku'];
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-  '.map': 'application/json',
-};
+/** The largest API request body taken; larger ones get 413 before they are read. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** Memory for compressed copies of the build files. */
+const COMPRESSED_CACHE_BYTES = 32 * 1024 * 1024;
 
 function isLoopback(address: string | undefined): boolean {
   if (!address) return false;
   return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
 }
 
+/** A request sent by a page of another site (a browser names the page's origin; other clients send none). */
+function isCrossOrigin(c: ShopContext): boolean {
+  const origin = c.req.header('origin');
+  return origin !== undefined && origin !== new URL(c.req.url).origin;
+}
+
 export function createShopApp(options: ShopServerOptions = {}) {
-  const state = new ShopState();
+  const testHooks = !!options.testHooks;
+  const state = new ShopState({ now: options.now, codeLimits: options.codeLimits ?? !testHooks });
   const faults = new FaultSwitch();
   const log = options.log ?? ((line: string) => console.log(line));
   const app = new Hono<ShopEnv>();
+  const notFound = (c: ShopContext) => c.json({ message: say(c, 'Not Found') }, 404);
 
-  // The Metro dev server serves the app from another origin.
-  app.use(`${API_PREFIX}/*`, cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'DELETE', 'PUT', 'OPTIONS'] }));
+  app.use('*', compression({ cacheBytes: COMPRESSED_CACHE_BYTES }));
+
+  // The Metro dev server serves the app from another origin. The test routes
+  // get no CORS: no other site's page may read or drive them.
+  const apiCors = cors({ origin: '*', allowHeaders: ['*'], allowMethods: ['GET', 'POST', 'DELETE', 'PUT', 'OPTIONS'] });
+  app.use(`${API_PREFIX}/*`, (c, next) => (c.req.path.startsWith(`${API_PREFIX}/test/`) ? next() : apiCors(c, next)));
+  // The fault switch before the body limit: a test's slow server reads nothing while it waits.
+  if (testHooks) app.use(`${API_PREFIX}/*`, faultMiddleware(faults, API_PREFIX));
+  // Every body: the API's and the wallet pages' forms.
+  app.use(
+    '*',
+    bodyLimit({
+      maxSize: MAX_BODY_BYTES,
+      onError: (c) => {
+        // The rest of the body is never read: the connection cannot carry another request.
+        c.header('connection', 'close');
+        return failed(c as ShopContext, 413, 'The request is too large.');
+      },
+    }),
+  );
 
   const api = new Hono<ShopEnv>();
   api.use('*', async (c, next) => {
-    const lang = (c.req.header('x-localization') ?? 'en') as Lang;
     c.set('state', state);
-    c.set('lang', LANGS.includes(lang) ? lang : 'en');
+    c.set('lang', langOfHeader(c.req.header('x-localization')));
     c.set('currency', c.req.header('currency') ?? 'Iraq');
     c.set('userOs', c.req.header('user-os') ?? '');
     await next();
   });
-  if (options.testHooks) {
-    // Before every route, so that no route under /test/ (a feature's too) answers another peer.
+  if (testHooks) {
+    // Before every route, so that no route under /test/ (a feature's too) answers another peer or another site's page.
     api.use('/test/*', async (c, next) => {
-      const info = getConnInfo(c);
-      if (!isLoopback(info.remote.address)) return c.json({ message: 'Not Found' }, 404);
+      if (!isLoopback(getConnInfo(c).remote.address) || isCrossOrigin(c)) return notFound(c);
       await next();
     });
-    api.use('*', faultMiddleware(faults, API_PREFIX));
   }
-  api.get('/health', (c) => c.json({ status: 'success', message: 'ok', data: { time: new Date().toISOString() } }));
-  registerAuthRoutes(api, { log, testHooks: !!options.testHooks });
-  registerCatalogRoutes(api);
+  api.get('/health', (c) => c.json({ status: 'success', message: say(c, 'ok'), data: { time: new Date(state.now()).toISOString() } }));
+  registerAuthRoutes(api, { log, testHooks });
+  registerCatalogRoutes(api, { testHooks });
   registerSearchRoutes(api);
   registerCartRoutes(api);
-  registerHomeRoutes(api);
-  registerProfileRoutes(api, { testHooks: !!options.testHooks });
-  registerNotificationRoutes(api, { testHooks: !!options.testHooks });
-  registerOrderRoutes(api, { testHooks: !!options.testHooks });
+  registerHomeRoutes(api, { testHooks });
+  registerProfileRoutes(api, { testHooks: testHooks });
+  registerNotificationRoutes(api, { testHooks: testHooks });
+  registerOrderRoutes(api, { testHooks: testHooks });
   registerZainCashRoutes(api);
-  if (options.testHooks) {
+  if (testHooks) {
     registerTestRoutes(api, { faults });
     registerCartTestRoutes(api);
     registerWalletTestRoutes(api);
   }
   app.route(API_PREFIX, api);
+  // Unknown API paths answer in JSON, also when the web build's history fallback would take them.
+  app.all(API_PREFIX, notFound);
+  app.all(`${API_PREFIX}/*`, notFound);
   registerHomePages(app, STORAGE_PREFIX);
   // The wallet provider's stand-in sits beside the app, before the web build's history fallback.
-  registerWalletRoutes(app, state, { faults, testHooks: !!options.testHooks, log, logoUrl: `${STORAGE_PREFIX}wallet/logo.png` });
-  app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? c.json({ message: 'Not Found' }, 404) : c.text('Not Found', 404)));
+  registerWalletRoutes(app, state, { faults, testHooks, log, logoUrl: `${STORAGE_PREFIX}wallet/logo.png` });
 
   app.get(`${STORAGE_PREFIX}*`, (c) => {
     const png = renderMedia(c.req.path.slice(STORAGE_PREFIX.length));
-    if (!png) return c.json({ message: 'Not Found' }, 404);
-    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+    if (!png) return notFound(c);
+    return c.body(png, 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
   });
 
-  if (options.webRoot) {
-    const root = resolve(options.webRoot);
-    const index = join(root, 'index.html');
-    app.get('*', (c) => {
-      const wanted = normalize(join(root, decodeURIComponent(c.req.path)));
-      if (wanted.startsWith(root) && extname(wanted) && existsSync(wanted) && statSync(wanted).isFile()) {
-        const type = CONTENT_TYPES[extname(wanted).toLowerCase()] ?? 'application/octet-stream';
-        return c.body(new Uint8Array(readFileSync(wanted)), 200, { 'content-type': type });
-      }
-      if (extname(c.req.path) || !existsSync(index)) return c.text('Not Found', 404);
-      // History fallback: app paths such as /product/42 load the app itself.
-      const page = readFileSync(index, 'utf8');
-      // The app installs its browser-test hooks only on a page carrying this marker.
-      return c.html(options.testHooks ? page.replace('<head>', '<head><meta name="storefront-test-hooks" content="1">') : page);
-    });
-  }
+  if (options.webRoot) registerWebBuild(app, { root: options.webRoot, testHooks });
+  app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? notFound(c) : c.text('Not Found', 404)));
 
   return { app, state, faults };
 }

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { MiddlewareHandler } from 'hono';
 
 import type { ShopContext, ShopEnv } from './context';
+import { say } from './messages';
 import type { ShopState } from './state';
 
 /** A new random session token for the shopper; one per session. */
@@ -12,7 +13,7 @@ export function issueToken(state: ShopState, shopperId: number): string {
 }
 
 export function revokeTokensOf(state: ShopState, shopperId: number): void {
-  for (const [token, id] of state.sessions) if (id === shopperId) state.sessions.delete(token);
+  state.sessions.revokeShopper(shopperId);
 }
 
 function bearerToken(c: ShopContext): string | undefined {
@@ -25,7 +26,7 @@ function bearerToken(c: ShopContext): string | undefined {
 export const requireShopper: MiddlewareHandler<ShopEnv> = async (c, next) => {
   const token = bearerToken(c);
   const shopperId = token ? c.var.state.sessions.get(token) : undefined;
-  if (shopperId === undefined) return c.json({ message: 'Unauthenticated.' }, 401);
+  if (shopperId === undefined) return c.json({ message: say(c, 'Unauthenticated.') }, 401);
   c.set('shopperId', shopperId);
   await next();
 };

@@ -1,22 +1,27 @@
 import type { ShopContext } from './context';
+import { msg, say, type Message } from './messages';
 
 /** Form fields and query values as one flat map of texts. */
 export type Fields = Record<string, string>;
 
-/** The usual reply envelope {status, message, data}. */
-export function ok(c: ShopContext, data: unknown, message = 'success', status: 200 | 201 = 200) {
-  return c.json({ status: 'success', message, data }, status);
+/** Field name to its messages, as a route collects them. */
+export type FieldErrors = Record<string, Message[]>;
+
+/** The usual reply envelope {status, message, data}; the message in the request's language. */
+export function ok(c: ShopContext, data: unknown, message: Message = 'success', status: 200 | 201 = 200) {
+  return c.json({ status: 'success', message: say(c, message), data }, status);
 }
 
-/** 422 with the Laravel-style {"message", "errors": {field: [texts]}}. */
-export function validationFailed(c: ShopContext, errors: Record<string, string[]>) {
-  const first = Object.values(errors)[0]?.[0] ?? 'The given data was invalid.';
-  return c.json({ message: first, errors }, 422);
+/** 422 with the Laravel-style {"message", "errors": {field: [texts]}}, in the request's language. */
+export function validationFailed(c: ShopContext, errors: FieldErrors) {
+  const texts = Object.fromEntries(Object.entries(errors).map(([field, messages]) => [field, messages.map((m) => say(c, m))]));
+  const first = Object.values(texts)[0]?.[0] ?? say(c, 'The given data was invalid.');
+  return c.json({ message: first, errors: texts }, 422);
 }
 
-/** A failure with only a message, e.g. 404 or 401. */
-export function failed(c: ShopContext, status: 400 | 401 | 403 | 404 | 409 | 422 | 500, message: string) {
-  return c.json({ status: 'error', message }, status);
+/** A failure with only a message, e.g. 404 or 401, in the request's language. */
+export function failed(c: ShopContext, status: 400 | 401 | 403 | 404 | 409 | 413 | 422 | 429 | 500, message: Message) {
+  return c.json({ status: 'error', message: say(c, message) }, status);
 }
 
 /**
@@ -46,34 +51,48 @@ export async function readForm(c: ShopContext): Promise<Fields> {
   return {};
 }
 
+const labelOf = (field: string) => field.replace(/_/g, ' ');
+
 /** Field rules shared by the endpoints: collects the Laravel-style messages. */
 export class FieldCheck {
-  readonly errors: Record<string, string[]> = {};
+  readonly errors: FieldErrors = {};
 
   constructor(private readonly fields: Fields) {}
 
-  private add(field: string, message: string) {
+  private add(field: string, message: Message) {
     (this.errors[field] ??= []).push(message);
   }
 
-  required(field: string, label = field.replace(/_/g, ' ')): this {
-    if ((this.fields[field] ?? '').trim() === '') this.add(field, `The ${label} field is required.`);
+  required(field: string, label = labelOf(field)): this {
+    if ((this.fields[field] ?? '').trim() === '') this.add(field, msg('The :attribute field is required.', { attribute: label }));
     return this;
   }
 
-  integer(field: string, label = field.replace(/_/g, ' ')): this {
+  integer(field: string, label = labelOf(field)): this {
     const value = this.fields[field];
-    if (value !== undefined && value !== '' && !/^-?\d+$/.test(value)) this.add(field, `The ${label} must be an integer.`);
+    if (value !== undefined && value !== '' && !/^-?\d+$/.test(value)) this.add(field, msg('The :attribute must be an integer.', { attribute: label }));
     return this;
   }
 
-  matches(field: string, pattern: RegExp, message: string): this {
+  /** A count such as a quantity: a whole number from 1 that arithmetic keeps exact. */
+  positiveInteger(field: string, label = labelOf(field)): this {
+    const value = this.fields[field];
+    if (value === undefined || value === '') return this;
+    if (!/^-?\d+$/.test(value)) this.add(field, msg('The :attribute must be an integer.', { attribute: label }));
+    else if (Number(value) < 1) this.add(field, msg('The :attribute must be at least :min.', { attribute: label, min: 1 }));
+    else if (!Number.isSafeInteger(Number(value))) {
+      this.add(field, msg('The :attribute may not be greater than :max.', { attribute: label, max: Number.MAX_SAFE_INTEGER }));
+    }
+    return this;
+  }
+
+  matches(field: string, pattern: RegExp, message: Message): this {
     const value = this.fields[field];
     if (value !== undefined && value !== '' && !pattern.test(value)) this.add(field, message);
     return this;
   }
 
-  rule(field: string, passes: boolean, message: string): this {
+  rule(field: string, passes: boolean, message: Message): this {
     if (!passes) this.add(field, message);
     return this;
   }

@@ -1,12 +1,26 @@
 import { createHash } from 'node:crypto';
 import { Resvg } from '@resvg/resvg-js';
 
+import { seedMediaPaths } from '../seed/media_seed';
+import { BoundedCache, type Bytes } from './bounded_cache';
+
 /**
- * The media storage: every image the seed names is drawn here on first
- * request (a coloured card with the picture's name), so nothing is
- * downloaded and no binary files live in the repository.
+ * The media storage: every image the seed names is drawn here on request (a
+ * coloured card with the picture's name), so nothing is downloaded and no
+ * binary files live in the repository. Names the seed does not know are not
+ * drawn, and the drawn pictures are kept within a fixed memory budget.
  */
-const cache = new Map<string, Buffer>();
+
+/** The side of a drawn picture, in pixels. */
+export const MEDIA_SIZE = 600;
+/** Memory the drawn pictures may take; the least recently asked for are dropped first. */
+export const MEDIA_CACHE_BYTES = 48 * 1024 * 1024;
+
+/** How one picture is drawn: its label and colours. */
+export type Drawing = { label: string; hue: number; shade: number };
+
+const known = seedMediaPaths();
+const cache = new BoundedCache(MEDIA_CACHE_BYTES);
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -33,23 +47,38 @@ function labelOf(path: string): string {
   return file.replace(/\.[a-z]+$/i, '').replace(/[-_]+/g, ' ');
 }
 
-export function renderMedia(path: string): Buffer | undefined {
-  if (!/^[a-z0-9/_-]+\.png$/i.test(path) || path.includes('..')) return undefined;
-  const hit = cache.get(path);
-  if (hit) return hit;
-  const label = escapeXml(labelOf(path));
-  const h = hue(path.replace(/-\d+\.png$/, ''));
-  const shade = 35 + ((hue(path) % 30) | 0);
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+/** The drawing of a picture the seed names, or undefined for any other path. */
+export function drawingOf(path: string): Drawing | undefined {
+  if (!known.has(path)) return undefined;
+  // The pictures of one product share a hue; each has its own shade.
+  return { label: labelOf(path), hue: hue(path.replace(/-\d+\.png$/, '')), shade: 35 + ((hue(path) % 30) | 0) };
+}
+
+function svgOf({ label, hue: h, shade }: Drawing): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
   <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">
     <stop offset="0" stop-color="${hsl(h, 70, shade + 25)}"/><stop offset="1" stop-color="${hsl(h, 60, shade)}"/>
   </linearGradient></defs>
   <rect width="600" height="600" rx="40" fill="url(#g)"/>
   <rect x="190" y="110" width="220" height="320" rx="28" fill="white" fill-opacity="0.85"/>
   <circle cx="300" cy="395" r="14" fill="${hsl(h, 40, 40)}"/>
-  <text x="300" y="520" font-size="40" font-family="sans-serif" text-anchor="middle" fill="white">${label}</text>
+  <text x="300" y="520" font-size="40" font-family="sans-serif" text-anchor="middle" fill="white">${escapeXml(label)}</text>
 </svg>`;
-  const png = new Resvg(svg, { font: { loadSystemFonts: true } }).render().asPng();
-  cache.set(path, png);
+}
+
+/** The PNG of a seeded picture at `size` pixels square; undefined when the seed names no such picture. */
+export function renderMedia(path: string, size = MEDIA_SIZE): Bytes | undefined {
+  const drawing = drawingOf(path);
+  if (!drawing) return undefined;
+  const key = `${size}:${path}`;
+  const hit = cache.get(key);
+  if (hit) return hit;
+  const png = new Uint8Array(new Resvg(svgOf(drawing), { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: size } }).render().asPng());
+  cache.set(key, png);
   return png;
+}
+
+/** How much the drawn pictures take now (tests read it). */
+export function mediaCacheSize(): { entries: number; bytes: number } {
+  return cache.size;
 }

@@ -409,3 +409,23 @@ function buildProducts(): SeedProduct[] {
 }
 
 export const seedProducts: SeedProduct[] = buildProducts();
+
+/** The brand's logo. */
+export function brandImageOf(brand: SeedBrand): string {
+  return `brands/${brand.slug}.png`;
+}
+
+/** The brand's picture in the home screen's "only at the shop" row. */
+export function brandOnlyAtImageOf(brand: SeedBrand): string {
+  return `brands/${brand.slug}-only-at.png`;
+}
+
+/** The category's picture on the home screen. */
+export function categoryHomePhotoOf(category: SeedCategory): string {
+  return `categories/home-${category.slug}.png`;
+}
+
+/** The picture of a product's gift, when it has one. */
+export function giftImageOf(product: SeedProduct): string | null {
+  return product.hasGift ? `gifts/${product.slug}-gift.png` : null;
+}

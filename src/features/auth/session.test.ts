@@ -10,6 +10,7 @@ import { NotificationsProvider } from '@/features/notifications/provider/notific
 import { OrdersProvider } from '@/features/orders/providers/orders_provider';
 import type { CompareProduct } from '@/features/products/models/compare_product';
 import { ProductCurrency } from '@/features/products/models/product_details_model';
+import { AddressData } from '@/features/profile/models/address_data';
 import { startStandIn } from '@test/stand_in';
 
 import { issueToken } from '../../../shop-server/src/core/auth';
@@ -47,7 +48,8 @@ async function saraEverywhere(): Promise<void> {
   cart.addToCartProducts(2, 7);
   cart.setCartSize();
   cart.addToCompareList('phones', {} as CompareProduct, '7');
-  cart.cartOrderBuilder.address = { id: 11 };
+  cart.cartOrderBuilder.address = new AddressData({ id: 11 });
+  cart.cartOrderBuilder.paidTransactionId = 'a1b2c3';
   cart.cartOrderBuilder.subTotal = 5000;
   CategoryBlocHelper.tempProducts = new CategoryProductDataModel({ data: new ProductsData({ data: [new Product({ id: 1, favorited: true, currency: new ProductCurrency() })] }) });
   expect(appModel(AuthProvider).userInfo?.data?.name).toBe('Sara Ahmed');
@@ -64,7 +66,7 @@ function shopperHeld() {
     auth: [auth.userInfo, auth.loginModel, auth.registerModel],
     notifications: [notifications.model, notifications.isError, notifications.isLoading],
     orders: [orders.myOrders, orders.orderDetails, orders.cancelReasons, orders.reportResult, orders.selectedReasonId, orders.myOrdersLoading],
-    cart: [cart.cartProducts.size, cart.cartSize, cart.compareList.size, cart.cartOrderBuilder.address, cart.cartOrderBuilder.subTotal],
+    cart: [cart.cartProducts.size, cart.cartSize, cart.compareList.size, cart.cartOrderBuilder.address, cart.cartOrderBuilder.subTotal, cart.cartOrderBuilder.paidTransactionId],
     gathered: CategoryBlocHelper.tempProducts.data,
   };
 }
@@ -73,7 +75,7 @@ const nothingHeld = {
   auth: [undefined, undefined, undefined],
   notifications: [undefined, false, false],
   orders: [undefined, undefined, undefined, undefined, -1, false],
-  cart: [0, 0, 0, undefined, 0],
+  cart: [0, 0, 0, undefined, 0, undefined],
   gathered: undefined,
 };
 

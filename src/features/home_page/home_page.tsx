@@ -48,6 +48,20 @@ function tabScreen(index: number): ReactNode {
 
 const showTutorial = () => void HomepageHelper.showTutorial();
 
+/** A promise that resolves once the page is in front (at once when it is). */
+function useWhenFocused(isFocused: boolean): () => Promise<void> {
+  const focused = useRef(isFocused);
+  const waiting = useRef<(() => void)[]>([]);
+  useEffect(() => {
+    focused.current = isFocused;
+    if (!isFocused) return;
+    const ready = waiting.current;
+    waiting.current = [];
+    for (const resolve of ready) resolve();
+  }, [isFocused]);
+  return useCallback(() => (focused.current ? Promise.resolve() : new Promise<void>((resolve) => waiting.current.push(resolve))), []);
+}
+
 /** The drawer flag follows where the panel came to rest, also after a drag. */
 function drawerSettled(open: boolean): void {
   const provider = appModel(BottomNavigationProvider);
@@ -75,6 +89,7 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
   const alive = useRef(true);
   const started = useRef(false);
   const isFocused = useIsFocused();
+  const whenFocused = useWhenFocused(isFocused);
 
   useEffect(() => {
     alive.current = true;
@@ -90,6 +105,9 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
       void completeRegisterFlowIfNeeded();
     }, 0);
     const completeRegisterFlowIfNeeded = async () => {
+      // A page opened over this one meanwhile (a tapped push message) keeps the front: the sheet and tutorial wait for it to go.
+      await whenFocused();
+      if (!alive.current) return;
       if (!openProfileCompleteFlow) {
         await tutorialCheck(showTutorial);
         return;
@@ -105,7 +123,7 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
       alive.current = false;
       clearTimeout(timer);
     };
-  }, [openProfileCompleteFlow, profileBloc]);
+  }, [openProfileCompleteFlow, profileBloc, whenFocused]);
 
   // While this page is in front it keeps up with the tab choices made on it.
   useEffect(() => {

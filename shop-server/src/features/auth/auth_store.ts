@@ -11,7 +11,19 @@ export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 /** Wrong entries a code survives; the next one burns it and a new code must be asked for. */
 export const CODE_TRIES = 5;
 
+/**
+ * Guessing is limited per phone number, not per code: within any hour a number
+ * gets at most this many codes and this many wrong entries (signing in or up
+ * with one resend needs 3 codes).
+ */
+export const CODES_PER_HOUR = 5;
+export const WRONG_TRIES_PER_HOUR = 10;
+const LIMIT_WINDOW_MS = 60 * 60 * 1000;
+
 type PendingCode = { code: string; expiresAt: number; triesLeft: number };
+
+/** When a number was sent a code and when a wrong code was entered for it, within the last hour. */
+type NumberActivity = { sent: number[]; wrong: number[] };
 
 export type AuthStore = {
   shoppers: Map<number, Shopper>;
@@ -22,6 +34,7 @@ export type AuthStore = {
   lastSent: Map<string, string>;
   /** Numbers whose code was checked, and until when that counts (a changed phone number). */
   verifiedUntil: Map<string, number>;
+  activity: Map<string, NumberActivity>;
   /** Per signed-in shopper: the numbers they checked a code for, until when (a phone-number change spends one). */
   verifiedForShopper: Map<number, Map<string, number>>;
   /** The server's cache hints; other features update the dates when their sections change. */
@@ -37,6 +50,7 @@ export function authStore(state: ShopState): AuthStore {
       codes: new Map(),
       lastSent: new Map(),
       verifiedUntil: new Map(),
+      activity: new Map(),
       verifiedForShopper: new Map(),
       cacheHints: seedCacheHints(),
     };
@@ -103,7 +117,7 @@ export function cacheHintsOf(state: ShopState): CacheHints {
 }
 
 /** True while a code checked for `phone` still vouches for it (e.g. for a phone-number change). */
-export function isPhoneVerified(state: ShopState, phone: string, now = Date.now()): boolean {
+export function isPhoneVerified(state: ShopState, phone: string, now = state.now()): boolean {
   return (authStore(state).verifiedUntil.get(phone) ?? 0) > now;
 }
 
@@ -138,8 +152,39 @@ export function newShopper(
   return shopper;
 }
 
-/** A fresh 4-digit code for the number, replacing any earlier one. */
-export function issueCode(state: ShopState, phone: string, now = Date.now()): string {
+/** The number's activity of the last hour (older entries dropped). */
+function activityOf(store: AuthStore, phone: string, now: number): NumberActivity {
+  const since = now - LIMIT_WINDOW_MS;
+  let activity = store.activity.get(phone);
+  if (!activity) {
+    // Numbers nobody has used for an hour are forgotten, so made-up numbers do not pile up.
+    if (store.activity.size >= 1000) sweepActivity(store, since);
+    activity = { sent: [], wrong: [] };
+    store.activity.set(phone, activity);
+  }
+  activity.sent = activity.sent.filter((at) => at > since);
+  activity.wrong = activity.wrong.filter((at) => at > since);
+  return activity;
+}
+
+function sweepActivity(store: AuthStore, since: number): void {
+  for (const [phone, activity] of store.activity) {
+    if ([...activity.sent, ...activity.wrong].every((at) => at <= since)) {
+      store.activity.delete(phone);
+      if ((store.codes.get(phone)?.expiresAt ?? 0) <= since) store.codes.delete(phone);
+      if ((store.verifiedUntil.get(phone) ?? 0) <= since) store.verifiedUntil.delete(phone);
+      store.lastSent.delete(phone);
+    }
+  }
+}
+
+/** Seconds until the oldest of `times` leaves the window: when the number may try again. */
+function secondsUntilFree(times: number[], now: number): number {
+  return Math.max(1, Math.ceil((Math.min(...times) + LIMIT_WINDOW_MS - now) / 1000));
+}
+
+/** A fresh 4-digit code for the number, replacing any earlier one (no limit: `requestCode` is the gate). */
+export function issueCode(state: ShopState, phone: string, now = state.now()): string {
   const store = authStore(state);
   const code = String(randomInt(0, 10000)).padStart(4, '0');
   store.codes.set(phone, { code, expiresAt: now + CODE_LIFETIME_MS, triesLeft: CODE_TRIES });
@@ -147,14 +192,27 @@ export function issueCode(state: ShopState, phone: string, now = Date.now()): st
   return code;
 }
 
-export type CodeCheck = 'valid' | 'wrong' | 'expired' | 'none';
+export type CodeRequest = { code: string } | { retryAfterSeconds: number };
+
+/** A code asked for by a client: refused once the number had its codes for the hour. */
+export function requestCode(state: ShopState, phone: string, now = state.now()): CodeRequest {
+  const activity = activityOf(authStore(state), phone, now);
+  if (state.codeLimits && activity.sent.length >= CODES_PER_HOUR) return { retryAfterSeconds: secondsUntilFree(activity.sent, now) };
+  activity.sent.push(now);
+  return { code: issueCode(state, phone, now) };
+}
+
+export type CodeCheck = 'valid' | 'wrong' | 'expired' | 'none' | 'tooManyTries';
 
 /**
  * Checks a code for the number. A wrong entry costs one try; when the tries
- * run out or the code has expired it is gone. `useUp` spends a right code.
+ * run out or the code has expired it is gone. Once the number has had its
+ * wrong entries for the hour, no code is checked. `useUp` spends a right code.
  */
-export function checkCode(state: ShopState, phone: string, code: string, useUp: boolean, now = Date.now()): CodeCheck {
+export function checkCode(state: ShopState, phone: string, code: string, useUp: boolean, now = state.now()): CodeCheck {
   const store = authStore(state);
+  const activity = activityOf(store, phone, now);
+  if (state.codeLimits && activity.wrong.length >= WRONG_TRIES_PER_HOUR) return 'tooManyTries';
   const pending = store.codes.get(phone);
   if (!pending) return 'none';
   if (pending.expiresAt <= now) {
@@ -162,6 +220,7 @@ export function checkCode(state: ShopState, phone: string, code: string, useUp: 
     return 'expired';
   }
   if (pending.code !== code) {
+    activity.wrong.push(now);
     pending.triesLeft -= 1;
     if (pending.triesLeft <= 0) store.codes.delete(phone);
     return 'wrong';
@@ -169,6 +228,11 @@ export function checkCode(state: ShopState, phone: string, code: string, useUp: 
   if (useUp) store.codes.delete(phone);
   store.verifiedUntil.set(phone, now + CODE_LIFETIME_MS);
   return 'valid';
+}
+
+/** When the number may enter a code again, once it has had its wrong entries for the hour. */
+export function triesRetryAfterSeconds(state: ShopState, phone: string, now = state.now()): number {
+  return secondsUntilFree(activityOf(authStore(state), phone, now).wrong, now);
 }
 
 export function lastSentCode(state: ShopState, phone: string): string | undefined {

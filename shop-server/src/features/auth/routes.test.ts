@@ -1,5 +1,7 @@
+import { issueToken } from '../../core/auth';
+import { SESSION_IDLE_MS } from '../../core/sessions';
 import { startShopServer, type ShopServer } from '../../server';
-import { CODE_TRIES } from './auth_store';
+import { CODE_TRIES, CODES_PER_HOUR, lastSentCode, WRONG_TRIES_PER_HOUR } from './auth_store';
 
 let server: ShopServer;
 const smsLines: string[] = [];
@@ -104,5 +106,86 @@ describe('sign-in routes', () => {
     const login = await post('/login', { phone_number: SARA, code: await lastCode(SARA) });
     const upload = await post('/updateFcm', { fcm_token: 'device-token' }, login.body.authorization.token);
     expect(upload).toEqual({ status: 200, body: { status: 'success', message: expect.any(String), data: null } });
+  });
+});
+
+describe('guessing limits and session lifetime', () => {
+  const HOUR = 60 * 60 * 1000;
+  let clock = Date.now();
+  let limited: ShopServer;
+  beforeAll(async () => {
+    limited = await startShopServer({ port: 0, testHooks: true, codeLimits: true, log: () => {}, now: () => clock });
+  });
+  afterAll(() => limited.close());
+
+  async function send(path: string, fields: Record<string, string>, headers: Record<string, string> = {}) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries(fields)) form.append(key, value);
+    const reply = await fetch(`${limited.url}/api/v1${path}`, { method: 'POST', body: form, headers });
+    return { status: reply.status, retryAfter: reply.headers.get('retry-after'), body: (await reply.json()) as Record<string, any> };
+  }
+  const codeOf = (phone: string) => lastSentCode(limited.state, phone)!;
+  const wrongFor = (phone: string) => (codeOf(phone) === '0000' ? '1111' : '0000');
+
+  it('gives a number at most 5 codes an hour, then 429 in the request language', async () => {
+    const phone = '7700000001';
+    for (let i = 0; i < CODES_PER_HOUR; i += 1) expect((await send('/send_code', { phone_number: phone })).status).toBe(200);
+    const refused = await send('/send_code', { phone_number: phone }, { 'X-localization': 'ar' });
+    expect(refused).toMatchObject({ status: 429, body: { message: 'محاولات كثيرة جدًا. يرجى المحاولة لاحقًا.' } });
+    expect(Number(refused.retryAfter)).toBeGreaterThan(0);
+    // Another number is not affected; the first one gets codes again an hour after its first.
+    expect((await send('/send_code', { phone_number: '7700000002' })).status).toBe(200);
+    clock += HOUR + 1;
+    expect((await send('/send_code', { phone_number: phone })).status).toBe(200);
+  });
+
+  it.each([
+    ['/verified', '7700000003'],
+    ['/login', '7709876543'],
+    ['/register', '7700000004'],
+  ])('counts wrong entries per number across codes: after 10 in an hour %s refuses even the right code', async (path, phone) => {
+    let wrong = 0;
+    while (wrong < WRONG_TRIES_PER_HOUR) {
+      // A fresh code each time its own tries run out: the count belongs to the number.
+      expect((await send('/send_code', { phone_number: phone })).status).toBe(200);
+      for (let i = 0; i < CODE_TRIES && wrong < WRONG_TRIES_PER_HOUR; i += 1, wrong += 1) {
+        expect((await send('/verified', { phone_number: phone, code: wrongFor(phone) })).status).toBe(400);
+      }
+    }
+    expect((await send('/send_code', { phone_number: phone })).status).toBe(200);
+    const fields = { phone_number: phone, code: codeOf(phone), name: 'Guesser' };
+    const reply = await send(path, fields, { 'X-localization': 'ku' });
+    expect([reply.status, reply.body.message]).toEqual([429, 'هەوڵی زۆر درا. تکایە دواتر هەوڵ بدەرەوە.']);
+    clock += HOUR + 1;
+    expect((await send('/send_code', { phone_number: phone })).status).toBe(200);
+    expect((await send(path, { ...fields, code: codeOf(phone) })).status).toBe(200);
+  });
+
+  it('limits codes on a server without test hooks', async () => {
+    const plain = await startShopServer({ port: 0, log: () => {} });
+    try {
+      const statuses: number[] = [];
+      for (let i = 0; i <= CODES_PER_HOUR; i += 1) {
+        const form = new FormData();
+        form.append('phone_number', '7700000009');
+        statuses.push((await fetch(`${plain.url}/api/v1/send_code`, { method: 'POST', body: form })).status);
+      }
+      expect(statuses).toEqual([...Array<number>(CODES_PER_HOUR).fill(200), 429]);
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it('ends a session after 30 idle days, and each use starts the 30 days again', async () => {
+    const token = issueToken(limited.state, 1);
+    const me = async () => (await fetch(`${limited.url}/api/v1/me`, { headers: { authorization: `Bearer ${token}` } })).status;
+    clock += SESSION_IDLE_MS - 1000;
+    expect(await me()).toBe(200);
+    clock += SESSION_IDLE_MS - 1000;
+    expect(await me()).toBe(200);
+    clock += SESSION_IDLE_MS + 1;
+    expect(await me()).toBe(401);
+    clock += 1;
+    expect(await me()).toBe(401);
   });
 });

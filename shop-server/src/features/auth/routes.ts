@@ -1,24 +1,26 @@
 import { randomBytes } from 'node:crypto';
-import { getConnInfo } from '@hono/node-server/conninfo';
 import type { Hono } from 'hono';
 
 import { issueToken, optionalShopper, requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
 import { failed, FieldCheck, ok, readForm, validationFailed, type Fields } from '../../core/http';
+import { say } from '../../core/messages';
 import {
   cacheHintsOf,
   checkCode,
-  issueCode,
   lastSentCode,
   newShopper,
+  requestCode,
   recordVerifiedPhone,
   shopperByEmail,
   shopperById,
   shopperByPhone,
   shopperByReferralCode,
+  triesRetryAfterSeconds,
   type CodeCheck,
   type Shopper,
 } from './auth_store';
+import { provideShopperNameLookup } from '../catalog/catalog_data';
 
 export type AuthRouteDeps = {
   log: (line: string) => void;
@@ -30,7 +32,9 @@ export type AuthRouteDeps = {
 const PHONE = /^\d{10}$/;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 
-const CODE_MESSAGES: Record<Exclude<CodeCheck, 'valid'>, string> = {
+const TOO_MANY = 'Too many attempts. Please try again later.';
+
+const CODE_MESSAGES: Record<Exclude<CodeCheck, 'valid' | 'tooManyTries'>, string> = {
   wrong: 'The code is invalid.',
   expired: 'The code has expired. Please ask for a new one.',
   none: 'No code was sent to this number. Please ask for a new one.',
@@ -62,7 +66,7 @@ function signedIn(c: ShopContext, shopper: Shopper, message?: string) {
   const token = issueToken(c.var.state, shopper.id);
   return c.json({
     status: 'success',
-    ...(message === undefined ? {} : { message }),
+    ...(message === undefined ? {} : { message: say(c, message) }),
     user: userOf(shopper),
     authorization: { token, type: 'bearer' },
     cache_control: cacheHintsOf(c.var.state),
@@ -73,23 +77,33 @@ function checkPhone(check: FieldCheck, fields: Fields): FieldCheck {
   return check.required('phone_number').matches('phone_number', PHONE, 'The phone number must be 10 digits.');
 }
 
-function isLoopback(address: string | undefined): boolean {
-  if (!address) return false;
-  return address === '::1' || address.startsWith('127.') || address.startsWith('::ffff:127.');
+/** 429 with the time the client should wait, in seconds. */
+function tooMany(c: ShopContext, retryAfterSeconds: number) {
+  c.header('retry-after', String(retryAfterSeconds));
+  return failed(c, 429, TOO_MANY);
+}
+
+/** A refused code check: 429 once the number has had its wrong entries for the hour, else `refuse` with the message. */
+function codeRefused(c: ShopContext, phone: string, result: Exclude<CodeCheck, 'valid'>, refuse: (message: string) => Response) {
+  if (result === 'tooManyTries') return tooMany(c, triesRetryAfterSeconds(c.var.state, phone));
+  return refuse(CODE_MESSAGES[result]);
 }
 
 export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): void {
+  // Reviews carry their author's name.
+  provideShopperNameLookup((state, id) => shopperById(state, id)?.name);
   api.post('/send_code', async (c) => {
     const fields = await readForm(c);
     const check = checkPhone(new FieldCheck(fields), fields);
     if (check.failed) return validationFailed(c, check.errors);
     const phone = fields.phone_number;
-    const code = issueCode(c.var.state, phone);
+    const issued = requestCode(c.var.state, phone);
+    if (!('code' in issued)) return tooMany(c, issued.retryAfterSeconds);
     // The SMS gateway's stand-in: the message goes to the server's console.
-    deps.log(`SMS to +964${phone}: ${code} is your verification code`);
+    deps.log(`SMS to +964${phone}: ${issued.code} is your verification code`);
     return c.json({
       status: 'success',
-      message: 'The code was sent',
+      message: say(c, 'The code was sent'),
       exists: shopperByPhone(c.var.state, phone) !== undefined,
     });
   });
@@ -101,13 +115,13 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
     const phone = fields.phone_number;
     // Checking does not spend the code: "/login" or "/register" sends it again.
     const result = checkCode(c.var.state, phone, fields.code, false);
-    if (result !== 'valid') return failed(c, 400, CODE_MESSAGES[result]);
+    if (result !== 'valid') return codeRefused(c, phone, result, (message) => failed(c, 400, message));
     // Sent with a session: the signed-in shopper confirmed a new number for a phone change.
     if (c.var.shopperId !== undefined) recordVerifiedPhone(c.var.state, c.var.shopperId, phone);
     const shopper = shopperByPhone(c.var.state, phone);
     // A number without an account gets a token that opens no session; registration issues the real one.
     const token = shopper ? issueToken(c.var.state, shopper.id) : randomBytes(24).toString('base64url');
-    return c.json({ status: 'success', message: 'The phone number is verified', data: { token } });
+    return c.json({ status: 'success', message: say(c, 'The phone number is verified'), data: { token } });
   });
 
   api.post('/login', async (c) => {
@@ -117,7 +131,7 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
     const shopper = shopperByPhone(c.var.state, fields.phone_number);
     if (!shopper) return validationFailed(c, { phone_number: ['The selected phone number is invalid.'] });
     const result = checkCode(c.var.state, fields.phone_number, fields.code, true);
-    if (result !== 'valid') return validationFailed(c, { code: [CODE_MESSAGES[result]] });
+    if (result !== 'valid') return codeRefused(c, fields.phone_number, result, (message) => validationFailed(c, { code: [message] }));
     return signedIn(c, shopper);
   });
 
@@ -136,7 +150,7 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
     if (referral !== '') check.rule('referral_code', !!shopperByReferralCode(state, referral), 'The selected referral code is invalid.');
     if (check.failed) return validationFailed(c, check.errors);
     const result = checkCode(state, fields.phone_number, fields.code, true);
-    if (result !== 'valid') return validationFailed(c, { code: [CODE_MESSAGES[result]] });
+    if (result !== 'valid') return codeRefused(c, fields.phone_number, result, (message) => validationFailed(c, { code: [message] }));
     const shopper = newShopper(state, { name: fields.name.trim(), email, phone_number: fields.phone_number });
     return signedIn(c, shopper, 'The account was created');
   });
@@ -158,12 +172,11 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
   });
 
   if (deps.testHooks) {
-    // The code a test would read from the SMS; loopback peers only, like every test route.
+    // The code a test would read from the SMS (test routes answer loopback peers only, see server.ts).
     api.get('/test/last-code', (c) => {
-      if (!isLoopback(getConnInfo(c).remote.address)) return c.json({ message: 'Not Found' }, 404);
       const phone = c.req.query('phone') ?? '';
       const code = lastSentCode(c.var.state, phone);
-      if (code === undefined) return failed(c, 404, 'No code was sent to this number');
+      if (code === undefined) return failed(c, 404, 'No code was sent to this number. Please ask for a new one.');
       return ok(c, { phone, code });
     });
   }

@@ -1,12 +1,22 @@
 import type { ShopState } from '../../core/state';
 import { variationById } from '../catalog/catalog_data';
-import { cartStoreOf } from './cart_store';
+import { cartStoreOf, type CartLine } from './cart_store';
+import { couponOnCartOf } from './coupon_lookup';
 
 /**
  * Dinars for one unit of each catalogue currency (by currency id): the cart,
  * checkout and wallet always count in whole dinars.
  */
 const DINARS_PER_UNIT: Record<number, number> = { 1: 1310, 2: 1, 3: 1420 };
+
+function rateOf(currencyId: number): number {
+  return DINARS_PER_UNIT[currencyId] ?? DINARS_PER_UNIT[1];
+}
+
+/** A catalogue price in whole dinars. */
+export function inDinars(price: number, currencyId: number): number {
+  return Math.round(price * rateOf(currencyId));
+}
 
 /** The price of one piece of a variation: its offer when it has one. */
 function piecePrice(regularPrice: number, offerPrice: number): number {
@@ -17,13 +27,38 @@ function piecePrice(regularPrice: number, offerPrice: number): number {
 export function piecePriceInDinars(state: ShopState, variationId: number): number | undefined {
   const found = variationById(state, variationId);
   if (!found) return undefined;
-  const rate = DINARS_PER_UNIT[found.product.currencyId] ?? DINARS_PER_UNIT[1];
-  return Math.round(piecePrice(found.variation.regularPrice, found.variation.offerPrice) * rate);
+  return inDinars(piecePrice(found.variation.regularPrice, found.variation.offerPrice), found.product.currencyId);
+}
+
+/** A coupon's "value" (a number or a decimal text) as whole dinars, its fraction cut. */
+export function couponCut(value: number | string): number {
+  const amount = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(amount) && amount > 0 ? Math.trunc(amount) : 0;
+}
+
+export type PricedLine = { line: CartLine; individualPrice: number; totalPrice: number };
+
+export type CartTotals = { lines: PricedLine[]; subTotal: number; couponCut: number; total: number };
+
+/**
+ * The one reckoning of a shopper's cart, in whole dinars: each line at its
+ * piece price, the sub-total, and the total after the coupon (never below 0).
+ * The cart reply, the wallet bill and the order all read it.
+ */
+export function cartTotals(state: ShopState, shopperId: number): CartTotals {
+  const lines = cartStoreOf(state)
+    .linesOf(shopperId)
+    .map((line) => {
+      const individualPrice = piecePriceInDinars(state, line.variationId) ?? 0;
+      return { line, individualPrice, totalPrice: individualPrice * line.quantity };
+    });
+  const subTotal = lines.reduce((sum, priced) => sum + priced.totalPrice, 0);
+  const coupon = couponOnCartOf(state, shopperId);
+  const cut = coupon ? couponCut(coupon.value) : 0;
+  return { lines, subTotal, couponCut: cut, total: Math.max(0, subTotal - cut) };
 }
 
 /** The amount to pay for the shopper's cart ("total_price"), in whole dinars; 0 for an empty cart. */
 export function cartTotalInDinars(state: ShopState, shopperId: number): number {
-  return cartStoreOf(state)
-    .linesOf(shopperId)
-    .reduce((sum, line) => sum + (piecePriceInDinars(state, line.variationId) ?? 0) * line.quantity, 0);
+  return cartTotals(state, shopperId).total;
 }

@@ -3,14 +3,19 @@ import { productById, provideVariationInCartLookup, purchaseLimitOf } from '../c
 import { cartStoreOf } from './cart_store';
 
 /** What adding to the cart needs of a catalogue variation. */
-export type CartVariation = { inStock: boolean; maximumPurchaseLimit?: number };
+export type CartVariation = { stock: number; maximumPurchaseLimit?: number };
 
-export function catalogVariationOf(state: ShopState, productId: number, variationId: number): CartVariation | 'noProduct' | 'noVariation' {
+export function catalogVariationOf(
+  state: ShopState,
+  productId: number,
+  variationId: number,
+): CartVariation | 'noProduct' | 'hidden' | 'noVariation' {
   const product = productById(state, productId);
   if (!product) return 'noProduct';
+  if (!product.visible) return 'hidden';
   const variation = product.variations.find((v) => v.id === variationId);
   if (!variation) return 'noVariation';
-  return { inStock: variation.stock > 0, maximumPurchaseLimit: purchaseLimitOf(state, productId) };
+  return { stock: variation.stock, maximumPurchaseLimit: purchaseLimitOf(state, productId) };
 }
 
 /** Product replies mark a variation "exist" while it has a line in the shopper's cart. */

@@ -3,23 +3,13 @@ import type { Hono } from 'hono';
 import { requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopEnv } from '../../core/context';
 import { FieldCheck, ok, readForm, validationFailed } from '../../core/http';
+import { msg } from '../../core/messages';
 import type { ShopState } from '../../core/state';
-import { cartStoreOf, type CartLine } from './cart_store';
+import { cartStoreOf, lineJson } from './cart_store';
 import { catalogVariationOf, linkCartToCatalog } from './catalog_link';
+import { registerCheckoutRoutes } from './checkout_routes';
 
 const WHOLE = /^\d+$/;
-
-function lineJson(line: CartLine) {
-  return {
-    id: line.id,
-    cart_id: line.cartId,
-    product_id: line.productId,
-    variation_id: line.variationId,
-    quantity: line.quantity,
-    created_at: line.createdAt,
-    updated_at: line.updatedAt,
-  };
-}
 
 export function registerCartRoutes(api: Hono<ShopEnv>): void {
   linkCartToCatalog();
@@ -29,30 +19,35 @@ export function registerCartRoutes(api: Hono<ShopEnv>): void {
       .required('product_id', 'product id')
       .integer('product_id', 'product id')
       .required('quantity')
-      .integer('quantity')
+      .positiveInteger('quantity')
       .required('variation_id', 'variation id')
       .integer('variation_id', 'variation id');
     if (check.failed) return validationFailed(c, check.errors);
     const quantity = Number(fields.quantity);
-    if (quantity < 1) return validationFailed(c, { quantity: ['The quantity must be at least 1.'] });
 
     const productId = Number(fields.product_id);
     const variationId = Number(fields.variation_id);
     const found = catalogVariationOf(c.var.state, productId, variationId);
     if (found === 'noProduct') return validationFailed(c, { product_id: ['The selected product id is invalid.'] });
+    if (found === 'hidden') return validationFailed(c, { product_id: ['This product is not available.'] });
     if (found === 'noVariation') return validationFailed(c, { variation_id: ['The selected variation id is invalid.'] });
-    if (!found.inStock) return validationFailed(c, { variation_id: ['This item is out of stock.'] });
+    if (found.stock <= 0) return validationFailed(c, { variation_id: ['This item is out of stock.'] });
 
     const shopperId = shopperIdOf(c);
     const store = cartStoreOf(c.var.state);
+    // What is already in the cart counts against the limit and the stock.
     const inCart = store.lineOf(shopperId, variationId)?.quantity ?? 0;
     const limit = found.maximumPurchaseLimit;
     if (limit !== undefined && inCart + quantity > limit) {
-      return validationFailed(c, { quantity: [`You can not purchase more than ${limit} of this product.`] });
+      return validationFailed(c, { quantity: [msg('You can not purchase more than :max of this product.', { max: limit })] });
+    }
+    if (inCart + quantity > found.stock) {
+      return validationFailed(c, { quantity: [msg('Only :count of this item are left in stock.', { count: found.stock })] });
     }
     const line = store.add(shopperId, productId, variationId, quantity);
     return ok(c, lineJson(line), 'Product added to cart successfully');
   });
+  registerCheckoutRoutes(api);
 }
 
 /** Test hooks only (registered behind the loopback guard): a shopper's cart lines. */

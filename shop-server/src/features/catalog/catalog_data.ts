@@ -1,6 +1,7 @@
 import { textIn, type Lang, type Name } from '../../core/context';
 import type { ShopState } from '../../core/state';
 import {
+  giftImageOf,
   seedAttributes,
   seedAttributeValues,
   seedBrands,
@@ -26,7 +27,7 @@ export type CatalogState = {
   /** Shopper id to the ids of the products on their wishlist. */
   favorites: Map<number, Set<number>>;
   nextReviewId: number;
-  /** Path and query of every category and product-list request, oldest first (the tests read it). */
+  /** Path and query of the latest category and product-list requests, oldest first; kept with test hooks only. */
   requestLog: { path: string; query: Record<string, string> }[];
 };
 
@@ -350,7 +351,7 @@ export function productDetailsJson(view: ViewContext, product: SeedProduct) {
     has_offer: first.offerPrice > 0,
     has_gift: product.hasGift,
     key_words: product.keyWords,
-    gift_image: product.hasGift ? `gifts/${product.slug}-gift.png` : null,
+    gift_image: giftImageOf(product),
     points: product.points,
     favorited: isFavorited(view, product.id),
     gift_id: product.hasGift ? product.id : null,
@@ -376,16 +377,19 @@ export function productDetailsJson(view: ViewContext, product: SeedProduct) {
   };
 }
 
+/** The shopper's review of the product: one per shopper and product, so a second one replaces the first. */
 export function addReview(state: ShopState, product: SeedProduct, shopperId: number, rate: number, text: string): SeedReview {
   const catalog = catalogOf(state);
-  const review: SeedReview = {
-    id: catalog.nextReviewId++,
+  const fields = {
     shopperId,
-    userName: shopperName(state, shopperId) ?? `Shopper ${shopperId}`,
+    userName: shopperName(state, shopperId) ?? '',
     rate,
     review: text,
-    createdAt: new Date().toISOString(),
+    createdAt: new Date(state.now()).toISOString(),
   };
+  const earlier = product.reviews.find((review) => review.shopperId === shopperId);
+  if (earlier) return Object.assign(earlier, fields);
+  const review: SeedReview = { id: catalog.nextReviewId++, ...fields };
   product.reviews.push(review);
   return review;
 }

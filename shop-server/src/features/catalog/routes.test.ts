@@ -1,5 +1,8 @@
+import { issueToken } from '../../core/auth';
 import { seedBrands, seedCategories, seedProducts } from '../../seed/catalog_seed';
 import { startShopServer, type ShopServer } from '../../server';
+import { catalogOf } from './catalog_data';
+import { REQUEST_LOG_SIZE } from './routes';
 
 let server: ShopServer;
 beforeAll(async () => {
@@ -56,5 +59,43 @@ describe('catalogue routes', () => {
     const { body } = await get('/category', { 'X-localization': 'ku' });
     expect(body.data.data[0].name).toBe('مۆبایل');
     expect(body.data.data[0].translations.name.ar).toBe('موبايلات');
+  });
+});
+
+describe('reviews', () => {
+  async function rate(token: string, productId: number, rate: number, review: string) {
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ product_id: String(productId), rate: String(rate), review })) form.append(key, value);
+    return fetch(`${server.url}/api/v1/rate`, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } });
+  }
+  const reviewsOf = async (productId: number) => (await get(`/product/${productId}`)).body.data.rates as { user_name: string; rate: number; review: string }[];
+
+  it("credits the signed-in shopper, and a shopper's second review of a product replaces the first", async () => {
+    const product = seedProducts.find((p) => p.reviews.length === 0)!;
+    const sara = issueToken(server.state, 1);
+    expect((await rate(sara, product.id, 2, 'Too slow')).status).toBe(200);
+    expect((await rate(issueToken(server.state, 2), product.id, 5, 'Great')).status).toBe(200);
+    expect((await rate(sara, product.id, 4, 'Better after an update')).status).toBe(200);
+    expect(await reviewsOf(product.id)).toEqual([
+      expect.objectContaining({ user_name: 'Sara Ahmed', rate: 4, review: 'Better after an update' }),
+      expect.objectContaining({ user_name: 'Omar Kareem', rate: 5, review: 'Great' }),
+    ]);
+  });
+});
+
+describe('the list request log', () => {
+  it.each([
+    ['kept, bounded, with test hooks', true, REQUEST_LOG_SIZE],
+    ['not kept without them', false, 0],
+  ])('is %s', async (_name, testHooks, kept) => {
+    const other = await startShopServer({ port: 0, testHooks, log: () => {} });
+    try {
+      for (let i = 0; i < REQUEST_LOG_SIZE + 20; i += 1) await fetch(`${other.url}/api/v1/product/offers?page=${i + 1}`);
+      const log = catalogOf(other.state).requestLog;
+      expect(log.length).toBe(kept);
+      if (kept) expect(log.at(-1)).toEqual({ path: '/product/offers', query: { page: String(REQUEST_LOG_SIZE + 20) } });
+    } finally {
+      await other.close();
+    }
   });
 });

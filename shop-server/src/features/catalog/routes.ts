@@ -2,7 +2,7 @@ import type { Hono, MiddlewareHandler } from 'hono';
 
 import { optionalShopper, requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
-import { failed, FieldCheck, ok, readForm, validationFailed } from '../../core/http';
+import { failed, FieldCheck, ok, readForm, validationFailed, type FieldErrors } from '../../core/http';
 import type { SeedProduct } from '../../seed/catalog_seed';
 import {
   addReview,
@@ -30,9 +30,14 @@ function viewOf(c: ShopContext): ViewContext {
   return { state: c.var.state, lang: c.var.lang, shopperId: c.var.shopperId };
 }
 
-/** Notes the request in the log the tests read (the home sections use it too). */
+/** How many list requests the test log keeps (the oldest go first). */
+export const REQUEST_LOG_SIZE = 500;
+
+/** Notes the request in the log the tests read (the home sections use it too); registered with test hooks only. */
 export const logRequest: MiddlewareHandler<ShopEnv> = async (c, next) => {
-  catalogOf(c.var.state).requestLog.push({ path: c.req.path.replace(/^\/api\/v1/, ''), query: c.req.query() });
+  const log = catalogOf(c.var.state).requestLog;
+  log.push({ path: c.req.path.replace(/^\/api\/v1/, ''), query: c.req.query() });
+  if (log.length > REQUEST_LOG_SIZE) log.splice(0, log.length - REQUEST_LOG_SIZE);
   await next();
 };
 
@@ -68,7 +73,7 @@ export function listReply(c: ShopContext, products: SeedProduct[], options: List
 const newestFirst = (a: SeedProduct, b: SeedProduct) => b.createdAt.localeCompare(a.createdAt) || b.id - a.id;
 const mostSoldFirst = (a: SeedProduct, b: SeedProduct) => b.sold - a.sold || a.id - b.id;
 
-function productIdField(c: ShopContext, fields: Record<string, string>): { product?: SeedProduct; errors?: Record<string, string[]> } {
+function productIdField(c: ShopContext, fields: Record<string, string>): { product?: SeedProduct; errors?: FieldErrors } {
   const check = new FieldCheck(fields).required('product_id').integer('product_id');
   if (check.failed) return { errors: check.errors };
   const product = productById(c.var.state, Number(fields.product_id));
@@ -76,8 +81,9 @@ function productIdField(c: ShopContext, fields: Record<string, string>): { produ
   return { product };
 }
 
-export function registerCatalogRoutes(api: Hono<ShopEnv>): void {
-  for (const path of ['/category', '/product/*', '/search/bestsellers']) api.use(path, logRequest);
+export function registerCatalogRoutes(api: Hono<ShopEnv>, options: { testHooks?: boolean } = {}): void {
+  // Only tests read the log: a running server keeps none.
+  if (options.testHooks) for (const path of ['/category', '/product/*', '/search/bestsellers']) api.use(path, logRequest);
 
   api.get('/category', optionalShopper, (c) => {
     const view = viewOf(c);

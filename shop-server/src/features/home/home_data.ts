@@ -1,6 +1,6 @@
 import { textIn, type Lang } from '../../core/context';
 import type { ShopState } from '../../core/state';
-import { seedCurrencies, type SeedBrand } from '../../seed/catalog_seed';
+import { brandImageOf, brandOnlyAtImageOf, categoryHomePhotoOf, seedCurrencies, type SeedBrand } from '../../seed/catalog_seed';
 import { brandJson, catalogOf, categoryAndBelow, paginatorJson, productListJson, type ViewContext } from '../catalog/catalog_data';
 import {
   currencyRates,
@@ -65,8 +65,8 @@ function brandPageJson(list: SeedBrand[], lang: Lang, base: string) {
     image: [
       {
         id: 3000 + brand.id,
-        name: `${brand.slug}.png`,
-        path: `brands/${brand.slug}.png`,
+        name: brandImageOf(brand).split('/').pop(),
+        path: brandImageOf(brand),
         mime_type: 'image/png',
         alt_text: brand.slug,
         created_at: brand.createdAt,
@@ -84,7 +84,7 @@ export function onlyAtBrandsJson(state: ShopState, lang: Lang) {
     id: brand.id,
     name: textIn(brand.name, lang),
     slug: brand.slug,
-    image: `brands/${brand.slug}-only-at.png`,
+    image: brandOnlyAtImageOf(brand),
     translations: { name: { ...brand.name } },
   }));
 }
@@ -105,7 +105,7 @@ export function homeCategoriesJson(view: ViewContext) {
         id: category.id,
         name: textIn(category.name, view.lang),
         slug: category.slug,
-        homePagePhoto: `categories/home-${category.slug}.png`,
+        homePagePhoto: categoryHomePhotoOf(category),
         translations: { name: { ...category.name } },
         products: products.map((p) => productListJson(view, p)),
       };
@@ -130,7 +130,7 @@ function targetOf(view: ViewContext, type: string, slug: string | undefined) {
   }
   if (type === 'Brand') {
     const b = catalog.brands.find((brand) => brand.slug === slug);
-    return b && { id: b.id, slug: b.slug, name: textIn(b.name, view.lang), image: `brands/${b.slug}.png` };
+    return b && { id: b.id, slug: b.slug, name: textIn(b.name, view.lang), image: brandImageOf(b) };
   }
   return undefined;
 }

@@ -5,6 +5,7 @@ import type { Hono } from 'hono';
 import { optionalShopper, requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
 import { failed, ok, validationFailed } from '../../core/http';
+import { say } from '../../core/messages';
 import { shopperById } from '../auth/auth_store';
 import { logRequest } from '../catalog/routes';
 import {
@@ -28,9 +29,11 @@ function viewOf(c: ShopContext) {
   return { state: c.var.state, lang: c.var.lang, shopperId: c.var.shopperId };
 }
 
-export function registerHomeRoutes(api: Hono<ShopEnv>): void {
-  // "/brand/*" matches "/brand" itself too.
-  for (const path of ['/slider', '/brand/*', '/staticAd', '/category/homepage', '/influencerContent', '/user/referral']) api.use(path, logRequest);
+export function registerHomeRoutes(api: Hono<ShopEnv>, options: { testHooks?: boolean } = {}): void {
+  // "/brand/*" matches "/brand" itself too. Only tests read the log: a running server keeps none.
+  if (options.testHooks) {
+    for (const path of ['/slider', '/brand/*', '/staticAd', '/category/homepage', '/influencerContent', '/user/referral']) api.use(path, logRequest);
+  }
 
   api.get('/slider', (c) => {
     const place = c.req.query('place');
@@ -93,7 +96,7 @@ export function registerHomePages(app: Hono<ShopEnv>, storagePrefix: string): vo
 
   app.get(`${storagePrefix}videos/:name{[a-z0-9-]+\\.webm}`, (c) => {
     const file = join(VIDEO_FOLDER, c.req.param('name'));
-    if (!existsSync(file)) return c.json({ message: 'Not Found' }, 404);
+    if (!existsSync(file)) return c.json({ message: say(c, 'Not Found') }, 404);
     const bytes = readFileSync(file);
     const headers = { 'content-type': 'video/webm', 'accept-ranges': 'bytes', 'cache-control': 'public, max-age=86400' };
     const range = rangeOf(c.req.header('range'), bytes.length);

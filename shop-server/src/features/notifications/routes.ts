@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { requireShopper, shopperIdOf } from '../../core/auth';
 import { textIn, type ShopContext, type ShopEnv } from '../../core/context';
 import { failed, ok, readForm } from '../../core/http';
+import { METHOD_NOT_ALLOWED, msg, say } from '../../core/messages';
 import { testShopperOf } from '../profile/test_shopper';
 import { addNotifications, notificationOf, notificationSet, notificationsOf, type NotificationRecord } from './notification_store';
 
@@ -32,7 +33,7 @@ export function registerNotificationRoutes(api: Hono<ShopEnv>, options: { testHo
 
   // The read mark travels as a GET with "_method=PUT"; another shopper's record is as unknown as a missing one.
   api.get('/notification/:id{[0-9]+}', requireShopper, (c) => {
-    if (c.req.query('_method') !== 'PUT') return c.json({ message: 'The GET method is not supported for this route. Supported methods: PUT.' }, 405);
+    if (c.req.query('_method') !== 'PUT') return c.json({ message: say(c, msg(METHOD_NOT_ALLOWED, { method: 'GET', allowed: 'PUT' })) }, 405);
     const record = notificationOf(c.var.state, shopperIdOf(c), Number(c.req.param('id')));
     if (!record) return failed(c, 404, 'Notification not found');
     record.isRead = true;

@@ -28,9 +28,31 @@ export type OrderRecord = {
   updatedAt: string;
   /** Newest first: the first entry is the order's current status. */
   history: StatusChange[];
+  /** What a checkout recorded: the order's lines and choices, as the order details answer them. */
+  details?: OrderDetails;
 };
 
-export type NewOrder = { shopperId: number; subTotal: number; shippingCost?: number; step?: StepName; at?: Date };
+/** A checkout's copy of the cart and its choices, in the order details' shape. */
+export type OrderDetails = {
+  orderItems: unknown[];
+  coupon: unknown;
+  shippingMethod: unknown;
+  paymentGateway: unknown;
+  address: unknown;
+  alternativePhoneNumber: string;
+  transactionNumber: string;
+};
+
+export type NewOrder = {
+  shopperId: number;
+  subTotal: number;
+  shippingCost?: number;
+  /** The amount to pay; the sub-total and the shipping cost when not given. */
+  totalPrice?: number;
+  step?: StepName;
+  at?: Date;
+  details?: OrderDetails;
+};
 
 type OrderStore = { orders: OrderRecord[]; nextOrderId: number; nextHistoryId: number };
 
@@ -55,10 +77,11 @@ function insert(store: OrderStore, order: NewOrder): OrderRecord {
     shopperId: order.shopperId,
     subTotal: order.subTotal,
     shippingCost,
-    totalPrice: order.subTotal + shippingCost,
+    totalPrice: order.totalPrice ?? order.subTotal + shippingCost,
     createdAt: at,
     updatedAt: at,
     history,
+    ...(order.details ? { details: order.details } : {}),
   };
   store.orders.push(record);
   return record;

@@ -3,6 +3,7 @@ import type { Hono } from 'hono';
 import { requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
 import { failed, ok, readForm, validationFailed } from '../../core/http';
+import { msg } from '../../core/messages';
 import { shopperById } from '../auth/auth_store';
 import { testShopperOf } from '../profile/test_shopper';
 import { addOrder, ordersOf, statusStepJson, statusSteps, type OrderRecord, type StepName } from './order_store';
@@ -43,7 +44,7 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
       if (!shopper) return failed(c, 404, 'No such shopper');
       const steps = (fields.steps ?? 'pending').split(',').map((step) => step.trim());
       const known = statusSteps.map((step) => step.name as string);
-      if (!steps.every((step) => known.includes(step))) return validationFailed(c, { steps: [`The steps must be among ${known.join(', ')}.`] });
+      if (!steps.every((step) => known.includes(step))) return validationFailed(c, { steps: [msg('The steps must be among :values.', { values: known.join(', ') })] });
       const start = Date.now() - steps.length * 60_000;
       const added = steps.map((step, index) =>
         addOrder(c.var.state, { shopperId: shopper.id, subTotal: 150_000 * (index + 1), shippingCost: 5000, step: step as StepName, at: new Date(start + index * 60_000) }),

@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 
 import { requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
-import { failed, FieldCheck, ok, readForm, validationFailed, type Fields } from '../../core/http';
+import { failed, FieldCheck, ok, readForm, validationFailed, type FieldErrors, type Fields } from '../../core/http';
+import { METHOD_NOT_ALLOWED, msg, say } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import {
   consumeVerifiedPhone,
@@ -62,21 +63,23 @@ function coordinatesValid(text: string | undefined): boolean {
   return Math.abs(lat) <= 90 && Math.abs(lng) <= 180;
 }
 
+const tooLong = (attribute: string, max: number) => msg('The :attribute may not be greater than :max characters.', { attribute, max });
+
 /** The nine fields of an added or changed address, checked; the errors when any is wrong. */
-function addressFields(fields: Fields): { errors: Record<string, string[]> } | { address: Omit<SeedAddress, 'id' | 'user_id' | 'created_at' | 'updated_at'> } {
+function addressFields(fields: Fields): { errors: FieldErrors } | { address: Omit<SeedAddress, 'id' | 'user_id' | 'created_at' | 'updated_at'> } {
   const check = new FieldCheck(fields)
     .required('name')
-    .rule('name', (fields.name ?? '').length <= 100, 'The name may not be greater than 100 characters.')
+    .rule('name', (fields.name ?? '').length <= 100, tooLong('name', 100))
     .required('street_name', 'street name')
-    .rule('street_name', (fields.street_name ?? '').length <= 255, 'The street name may not be greater than 255 characters.')
+    .rule('street_name', (fields.street_name ?? '').length <= 255, tooLong('street name', 255))
     .required('coordinates')
     .rule('coordinates', !fields.coordinates || coordinatesValid(fields.coordinates), 'The coordinates must be a latitude and a longitude, separated by a comma.')
-    .rule('note', (fields.note ?? '').length <= 500, 'The note may not be greater than 500 characters.')
+    .rule('note', (fields.note ?? '').length <= 500, tooLong('note', 500))
     .rule('default', fields.default === undefined || fields.default === 'true' || fields.default === 'false', 'The default field must be true or false.')
     .required('city_id', 'city id')
     .rule('city_id', !fields.city_id || (/^\d+$/.test(fields.city_id) && cityById(Number(fields.city_id)) !== undefined), 'The selected city id is invalid.');
   for (const key of ['building_number', 'floor_number', 'apartment_number']) {
-    check.rule(key, fields[key] === undefined || fields[key] === '' || WHOLE.test(fields[key]), `The ${key.replace(/_/g, ' ')} must be a whole number.`);
+    check.rule(key, fields[key] === undefined || fields[key] === '' || WHOLE.test(fields[key]), msg('The :attribute must be a whole number.', { attribute: key.replace(/_/g, ' ') }));
   }
   if (check.failed) return { errors: check.errors };
   const whole = (key: string) => (fields[key] ? Number(fields[key]) : null);
@@ -120,7 +123,7 @@ export function deleteAccount(state: ShopState, shopperId: number): void {
 export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?: boolean } = {}): void {
   // Forms cannot send PUT: the update comes as POST with "_method" PUT, like the shop's server expects.
   api.post('/user', requireShopper, async (c) => {
-    if ((c.req.query('_method') ?? '').toUpperCase() !== 'PUT') return c.json({ message: 'The POST method is not supported for this route. Supported methods: PUT.' }, 405);
+    if ((c.req.query('_method') ?? '').toUpperCase() !== 'PUT') return c.json({ message: say(c, msg(METHOD_NOT_ALLOWED, { method: 'POST', allowed: 'PUT' })) }, 405);
     const shopper = shopperById(c.var.state, shopperIdOf(c));
     if (!shopper) return failed(c, 401, 'Unauthenticated.');
     const fields = await readForm(c);
@@ -129,9 +132,9 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
     const phone = fields.phone_number ?? '';
     const check = new FieldCheck(fields)
       .matches('email', EMAIL, 'The email must be a valid email address.')
-      .rule('email', email.length <= MAX_TEXT, `The email may not be greater than ${MAX_TEXT} characters.`)
+      .rule('email', email.length <= MAX_TEXT, msg('The :attribute may not be greater than :max characters.', { attribute: 'email', max: MAX_TEXT }))
       .matches('phone_number', PHONE, 'The phone number must be 10 digits.')
-      .rule('name', !has('name') || (fields.name.trim() !== '' && fields.name.length <= MAX_TEXT), `The name must be between 1 and ${MAX_TEXT} characters.`)
+      .rule('name', !has('name') || (fields.name.trim() !== '' && fields.name.length <= MAX_TEXT), msg('The :attribute must be between :min and :max characters.', { attribute: 'name', min: 1, max: MAX_TEXT }))
       .rule('birthday', !has('birthday') || isPastDay(fields.birthday), 'The birthday must be a date in the form yyyy-MM-dd, not in the future.')
       .rule('gender', !has('gender') || GENDERS.includes(fields.gender), 'The selected gender is invalid.');
     if (email !== '' && EMAIL.test(email)) {
@@ -172,7 +175,7 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
     if (!shopper) return failed(c, 401, 'Unauthenticated.');
     const checked = addressFields(await readForm(c));
     if ('errors' in checked) return validationFailed(c, checked.errors);
-    if (shopper.addresses.length >= MAX_ADDRESSES) return validationFailed(c, { name: [`You can save at most ${MAX_ADDRESSES} addresses.`] });
+    if (shopper.addresses.length >= MAX_ADDRESSES) return validationFailed(c, { name: [msg('You can save at most :max addresses.', { max: MAX_ADDRESSES })] });
     const stamp = new Date().toISOString();
     const address: SeedAddress = { id: addressCounter(c.var.state).nextId++, user_id: shopper.id, ...checked.address, created_at: stamp, updated_at: stamp };
     shopper.addresses.push(address);
@@ -185,7 +188,7 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
     const shopper = currentShopper(c);
     if (!shopper) return failed(c, 401, 'Unauthenticated.');
     const method = c.req.query('_method');
-    if (method !== 'PUT' && method !== 'DELETE') return c.json({ message: 'The POST method is not supported for this route. Supported methods: PUT, DELETE.' }, 405);
+    if (method !== 'PUT' && method !== 'DELETE') return c.json({ message: say(c, msg(METHOD_NOT_ALLOWED, { method: 'POST', allowed: 'PUT, DELETE' })) }, 405);
     const address = ownAddress(shopper, c.req.param('id'));
     if (!address) return failed(c, 404, 'Address not found');
     if (method === 'DELETE') {

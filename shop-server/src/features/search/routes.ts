@@ -2,7 +2,8 @@ import type { Hono } from 'hono';
 
 import { optionalShopper } from '../../core/auth';
 import { textIn, type Lang, type ShopContext, type ShopEnv } from '../../core/context';
-import { ok, readForm, validationFailed, type Fields } from '../../core/http';
+import { ok, readForm, validationFailed, type FieldErrors, type Fields } from '../../core/http';
+import { msg, type Message } from '../../core/messages';
 import { seedAttributes, seedAttributeValues, type SeedCategory, type SeedProduct } from '../../seed/catalog_seed';
 import {
   catalogOf,
@@ -84,24 +85,26 @@ function attributeList(text: string): AttributeFilter[] | undefined {
 const PRICE = /^\d{1,12}(\.\d{1,4})?$/;
 const FLAG = ['true', 'false'];
 
+const tooLong = (field: string) => msg('The :attribute may not be greater than :max characters.', { attribute: field, max: MAX_QUERY });
+
 /** Reads the form of POST "/search"; every field is data, checked and never evaluated. */
-function readSearchForm(fields: Fields, query: Record<string, string>): { filters?: SearchFilters; page?: number; errors: Record<string, string[]> } {
-  const errors: Record<string, string[]> = {};
-  const fail = (field: string, message: string) => (errors[field] ??= []).push(message);
+function readSearchForm(fields: Fields, query: Record<string, string>): { filters?: SearchFilters; page?: number; errors: FieldErrors } {
+  const errors: FieldErrors = {};
+  const fail = (field: string, message: Message) => (errors[field] ??= []).push(message);
   const present = (field: string) => fields[field] !== undefined;
 
   const page = query.page === undefined ? 1 : /^[1-9]\d{0,5}$/.test(query.page) ? Number(query.page) : undefined;
   if (page === undefined) fail('page', 'The page must be a whole number from 1.');
   const q = fields.q ?? '';
-  if (q.length > MAX_QUERY) fail('q', `The q may not be greater than ${MAX_QUERY} characters.`);
+  if (q.length > MAX_QUERY) fail('q', tooLong('q'));
   if (present('sort_by') && !(SORT_BY as readonly string[]).includes(fields.sort_by)) fail('sort_by', 'The selected sort by is invalid.');
   if (present('sort_order') && !(SORT_ORDER as readonly string[]).includes(fields.sort_order)) fail('sort_order', 'The selected sort order is invalid.');
   const categories = present('category_id') ? idList(fields.category_id) : undefined;
   if (present('category_id') && !categories) fail('category_id', 'The category id must be a list of whole numbers.');
   const brands = present('brand_id') ? idList(fields.brand_id) : undefined;
   if (present('brand_id') && !brands) fail('brand_id', 'The brand id must be a list of whole numbers.');
-  for (const flag of ['in_stock', 'offer']) if (present(flag) && !FLAG.includes(fields[flag])) fail(flag, `The ${flag.replace('_', ' ')} field must be true or false.`);
-  for (const bound of ['min_price', 'max_price']) if (present(bound) && !PRICE.test(fields[bound])) fail(bound, `The ${bound.replace('_', ' ')} must be a number of at least 0.`);
+  for (const flag of ['in_stock', 'offer']) if (present(flag) && !FLAG.includes(fields[flag])) fail(flag, msg('The :attribute field must be true or false.', { attribute: flag.replace('_', ' ') }));
+  for (const bound of ['min_price', 'max_price']) if (present(bound) && !PRICE.test(fields[bound])) fail(bound, msg('The :attribute must be a number of at least 0.', { attribute: bound.replace('_', ' ') }));
   const minPrice = present('min_price') && PRICE.test(fields.min_price) ? Number(fields.min_price) : undefined;
   const maxPrice = present('max_price') && PRICE.test(fields.max_price) ? Number(fields.max_price) : undefined;
   if (minPrice !== undefined && maxPrice !== undefined && minPrice > maxPrice) fail('min_price', 'The min price must not be greater than the max price.');
@@ -190,7 +193,7 @@ export function registerSearchRoutes(api: Hono<ShopEnv>): void {
   api.post('/search/suggest', async (c) => {
     const fields = await readForm(c);
     if (fields.query === undefined) return validationFailed(c, { query: ['The query field is required.'] });
-    if (fields.query.length > MAX_QUERY) return validationFailed(c, { query: [`The query may not be greater than ${MAX_QUERY} characters.`] });
+    if (fields.query.length > MAX_QUERY) return validationFailed(c, { query: [tooLong('query')] });
     const wanted = normaliseText(fields.query);
     if (wanted === '') return ok(c, []);
     const found = productsMatching(c, fields.query).map((p) => ({ product: p, lang: languageOfNameMatch(p, wanted, c.var.lang) }));
@@ -227,7 +230,7 @@ export function registerSearchRoutes(api: Hono<ShopEnv>): void {
 
   api.get('/filter/data', (c) => {
     const query = c.req.query('q') ?? '';
-    if (query.length > MAX_QUERY) return validationFailed(c, { q: [`The q may not be greater than ${MAX_QUERY} characters.`] });
+    if (query.length > MAX_QUERY) return validationFailed(c, { q: [tooLong('q')] });
     const products = productsMatching(c, query);
     const brandIds = new Set(products.map((p) => p.brandId));
     const prices = products.map(shownPrice);

@@ -5,6 +5,7 @@ import { requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopEnv } from '../../core/context';
 import { faultMiddleware, type FaultSwitch } from '../../core/faults';
 import { failed, FieldCheck, ok, readForm, validationFailed } from '../../core/http';
+import { say } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import { cartStoreOf } from '../cart/cart_store';
 import { cartTotalInDinars } from '../cart/cart_total';
@@ -66,7 +67,7 @@ export function registerZainCashRoutes(api: Hono<ShopEnv>): void {
     const total = cartTotalInDinars(state, shopperId);
     if (Number(fields.amount) !== total) return validationFailed(c, { amount: ['The amount must equal the cart total.'] });
     const tx = walletStoreOf(state).create(shopperId, cartStoreOf(state).cartIdOf(shopperId), total, c.var.lang);
-    return c.json({ status: 'success', message: 'Transaction created', data: transactionJson(c, tx) });
+    return c.json({ status: 'success', message: say(c, 'Transaction created'), data: transactionJson(c, tx) });
   });
 
   api.post('/payments/zaincash/validate', requireShopper, async (c) => {
@@ -75,7 +76,7 @@ export function registerZainCashRoutes(api: Hono<ShopEnv>): void {
     if (check.failed) return validationFailed(c, check.errors);
     const tx = walletStoreOf(c.var.state).transaction(fields.transactionId);
     if (!tx || tx.shopperId !== shopperIdOf(c)) return failed(c, 404, 'Transaction not found');
-    if (!isPaid(tx)) return c.json({ message: 'Transaction not paid' }, 422);
+    if (!isPaid(tx)) return c.json({ message: say(c, 'Transaction not paid') }, 422);
     if (tx.status === 'completed') setStatus(tx, 'validated');
     return ok(c, { transactionId: tx.id, status: tx.status }, 'Transaction validated');
   });

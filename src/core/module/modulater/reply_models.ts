@@ -1,5 +1,11 @@
 import type { ClassOf } from '@/core/bloc/bloc';
 import type { JsonObject } from '@/core/utils/json_reader';
+import { CartListModel } from '@/features/cart_page/models/cart_list_model';
+import { CouponModel } from '@/features/cart_page/models/coupon_model';
+import { DeliveryCostModel } from '@/features/cart_page/models/delivery_cost_model';
+import { OrderCreatedModel } from '@/features/cart_page/models/order_created_model';
+import { PaymentsGatewayModel } from '@/features/cart_page/models/payments_gateway_model';
+import { ShippingMethodModel } from '@/features/cart_page/models/shipping_method_model';
 import { LoginSuccessModel } from '@/features/auth/models/login_success_model';
 import { RegisterModel } from '@/features/auth/models/register_model';
 import { SendOtpModel } from '@/features/auth/models/send_otp_model';
@@ -60,4 +66,10 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [FavoriteProductDataModel, FavoriteProductDataModel.fromJson],
   [MyNotificationModel, MyNotificationModel.fromJson],
   [MyOrdersModel, MyOrdersModel.fromJson],
+  [CartListModel, CartListModel.fromJson],
+  [ShippingMethodModel, ShippingMethodModel.fromJson],
+  [PaymentsGatewayModel, PaymentsGatewayModel.fromJson],
+  [DeliveryCostModel, DeliveryCostModel.fromJson],
+  [OrderCreatedModel, OrderCreatedModel.fromJson],
+  [CouponModel, CouponModel.fromJson],
 ];

@@ -1,38 +1,91 @@
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import { debugPrint } from '@/core/utils/debug_log';
+import { CalculateDeliveryCostEvent, CreateOrderEvent } from '@/features/cart_page/bloc/cart_event';
+import { CartData } from '@/features/cart_page/models/cart_list_model';
+import { wholeDinars } from '@/features/cart_page/models/coupon_model';
+import type { PaymentGateway } from '@/features/cart_page/models/payments_gateway_model';
+import type { ShippingMethodData } from '@/features/cart_page/models/shipping_method_model';
 import type { CompareProduct } from '@/features/products/models/compare_product';
+import type { AddressData } from '@/features/profile/models/address_data';
+
+/** The record's cart before the first "Checkout". */
+function placeholderCart(): CartData {
+  return new CartData({ id: -1, userId: '', totalPrice: -1, subTotal: -1 });
+}
 
 /**
- * The cart, payment-method, shipping-method and address records as the
- * checkout record holds them; the cart and profile reply models fit these
- * shapes and take their place once they exist.
+ * The checkout record the four checkout steps fill in turn; it never notifies.
+ * It outlives the cart page, so each checkout starts from what the last left.
  */
-export type CheckoutCart = {
-  id?: number;
-  user_id?: unknown;
-  total_price?: unknown;
-  subTotal?: unknown;
-  hasAdvancePayment?: boolean;
-  cart_items: readonly unknown[];
-  coupon?: unknown;
-};
-export type CheckoutPaymentGateway = { id?: number; code?: string };
-export type CheckoutShippingMethod = { id?: number };
-export type CheckoutAddress = { id?: number };
-
-/** The checkout record the four checkout steps fill in turn; it never notifies. */
 export class CartOrderBuilder {
   subTotal = 0;
   total = 0;
   couponValue = 0;
+  /** The cart's id from "Checkout" on; once the order is created, the new order's id. */
   cartId = 0;
-  cartData: CheckoutCart = { id: -1, user_id: '', total_price: -1, subTotal: -1, cart_items: [] };
+  cartData: CartData = placeholderCart();
   hasAdvancePayment: boolean | undefined = undefined;
   otherMobile = '';
-  paymentGateway: CheckoutPaymentGateway | undefined = undefined;
-  address: CheckoutAddress | undefined = undefined;
-  shippingMethod: CheckoutShippingMethod | undefined = undefined;
+  paymentGateway: PaymentGateway | undefined = undefined;
+  address: AddressData | undefined = undefined;
+  shippingMethod: ShippingMethodData | undefined = undefined;
+  /**
+   * The wallet transaction paid for this checkout, kept until the next
+   * "Checkout": a "Confirm" after a failed order orders with it (validating it
+   * first when that is not done yet) instead of billing the shopper again.
+   */
+  paidTransactionId: string | undefined = undefined;
+  /** Whether the shop has validated `paidTransactionId`. */
+  paidTransactionValidated = false;
+
+  /**
+   * "Checkout": copies the cart into the record, in this order, and answers the
+   * amount to pay. The shipping and payment methods and the other mobile number
+   * stay; an address goes when the cart needs none.
+   */
+  recordCheckout(cart: CartData): number {
+    if (cart.hasAdvancePayment !== undefined) this.address = undefined;
+    this.cartId = cart.id ?? 0;
+    this.total = wholeDinars(cart.totalPrice);
+    this.hasAdvancePayment = cart.hasAdvancePayment;
+    this.cartData = cart;
+    this.subTotal = wholeDinars(cart.subTotal);
+    this.couponValue = wholeDinars(cart.coupon?.value);
+    this.paidTransactionId = undefined;
+    this.paidTransactionValidated = false;
+    return this.total;
+  }
+
+  /** The created order's id takes the cart's place. */
+  recordOrder(orderId: number): void {
+    this.cartId = orderId;
+  }
+
+  /**
+   * The order of this checkout, for "Confirm": ids as decimal texts, no
+   * address when none is chosen, the other mobile number when not empty.
+   * None while a shipping or payment method is missing.
+   */
+  orderEvent(transactionNumber: string): CreateOrderEvent | undefined {
+    const shippingId = this.shippingMethod?.id;
+    const gatewayId = this.paymentGateway?.id;
+    if (shippingId === undefined || gatewayId === undefined) return undefined;
+    const addressId = this.address?.id;
+    return new CreateOrderEvent(String(shippingId), addressId === undefined ? undefined : String(addressId), String(gatewayId), transactionNumber, this.otherMobile);
+  }
+
+  /**
+   * The delivery-cost request of the review summary: only for a cart that is
+   * delivered (no advance-payment flag), to a chosen address with a city id,
+   * by a chosen shipping method; none otherwise.
+   */
+  deliveryCostEvent(): CalculateDeliveryCostEvent | undefined {
+    const methodId = this.shippingMethod?.id;
+    const cityId = this.address?.city?.id;
+    if (this.hasAdvancePayment !== undefined || methodId === undefined || cityId === undefined) return undefined;
+    return new CalculateDeliveryCostEvent(String(methodId), String(cityId), String(this.cartId));
+  }
 }
 
 /**
