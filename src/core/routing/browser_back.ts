@@ -1,3 +1,6 @@
+/** Nothing to install: only the web has a browser back button. */
+export function installBrowserBack(): void {}
+
 /** Only the web has a browser back button; on the devices the back key goes through `useBackKey`. */
 export function useBrowserBack(active: boolean, onBack: () => void): void {
   void active;
