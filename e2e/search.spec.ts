@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
 import { productName, signInNewShopper, startIn } from './shopper';
 
@@ -11,6 +11,17 @@ function formFields(request: Request): Record<string, string> {
 }
 
 const isSearch = (request: Request) => request.method() === 'POST' && /\/api\/v1\/search\?page=/.test(request.url());
+
+type SearchReply = { data: { total_results: number; categories: { id: number; name: string; product_count: number }[] } };
+
+/** What the shop answers for a search, asked the way the app asks. */
+async function searchReply(request: APIRequestContext, fields: Record<string, string>, language = 'en'): Promise<SearchReply['data']> {
+  const reply = await request.post('/api/v1/search?page=1', {
+    multipart: { sort_by: 'price', sort_order: 'desc', ...fields },
+    headers: { 'X-localization': language },
+  });
+  return ((await reply.json()) as SearchReply).data;
+}
 
 async function total(page: Page): Promise<number> {
   return Number(await page.getByTestId('search-results-page').getByTestId('total-results').innerText());
@@ -54,16 +65,19 @@ test('a search from the home page: suggestions, results, paging, sort, a chip, f
   const results = page.getByTestId('search-results-page');
   await expect(results.getByTestId('product-card-2')).toBeVisible();
 
-  // A new text: 16 phones over two pages; reaching the end brings the second.
+  // A new text with more than one page of phones; reaching the end brings the second.
+  const phones = await searchReply(request, { q: 'phone' });
+  expect(phones.total_results).toBeGreaterThan(10);
+  expect(phones.total_results).toBeLessThanOrEqual(20);
   await submitSearch(results.getByTestId('search-field'), 'phone');
-  await expect(results.getByTestId('total-results')).toHaveText('16');
+  await expect(results.getByTestId('total-results')).toHaveText(String(phones.total_results));
   const cards = results.getByTestId('products-grid').getByTestId(/^product-card-/);
   await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(10);
   await cards.first().hover();
   await expect.poll(async () => {
     await page.mouse.wheel(0, 2000);
     return cards.count();
-  }).toBe(16);
+  }).toBe(phones.total_results);
 
   // Sort by rating, lowest first.
   const sorted = page.waitForRequest(isSearch);
@@ -71,12 +85,14 @@ test('a search from the home page: suggestions, results, paging, sort, a chip, f
   await page.getByTestId('sort-ratingAscSort').click();
   expect(formFields(await sorted)).toMatchObject({ q: 'phone', sort_by: 'rate', sort_order: 'asc' });
   await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
-  await expect(results.getByTestId('total-results')).toHaveText('16');
+  await expect(results.getByTestId('total-results')).toHaveText(String(phones.total_results));
 
   // A category chip narrows the results.
-  await results.getByTestId('result-category-3').click();
-  await expect(results.getByTestId('total-results')).toHaveText('9');
-  await expect(results.getByTestId('result-category-3')).toHaveText('Android phones (9)');
+  const android = phones.categories.find((category) => category.name === 'Android phones')!;
+  expect(android.product_count).toBeLessThan(phones.total_results);
+  await expect(results.getByTestId(`result-category-${android.id}`)).toHaveText(`Android phones (${android.product_count})`);
+  await results.getByTestId(`result-category-${android.id}`).click();
+  await expect(results.getByTestId('total-results')).toHaveText(String(android.product_count));
 
   // Filters: a brand, in stock, the lower price thumb moved; apply gives fewer results.
   await results.getByTestId('all-filters').click();
@@ -92,11 +108,11 @@ test('a search from the home page: suggestions, results, paging, sort, a chip, f
   const filtered = page.waitForRequest(isSearch);
   await filters.getByTestId('filters-apply').click();
   const fields = formFields(await filtered);
-  expect(fields).toMatchObject({ q: 'phone', category_id: '[3]', in_stock: 'true' });
+  expect(fields).toMatchObject({ q: 'phone', category_id: `[${android.id}]`, in_stock: 'true' });
   expect(fields.brand_id).toMatch(/^\[\d+\]$/);
   expect(Number(fields.min_price)).toBeGreaterThan(0);
   await expect(page.getByTestId('search-filters-page')).toHaveCount(0);
-  await expect.poll(async () => (await results.getByTestId('empty-results').count()) > 0 || (await total(page)) < 9).toBe(true);
+  await expect.poll(async () => (await results.getByTestId('empty-results').count()) > 0 || (await total(page)) < android.product_count).toBe(true);
 
   // Back on the search page the picked suggestion is a recent search.
   await results.getByTestId('search-back').click();
@@ -115,9 +131,11 @@ test('in Arabic an Arabic query finds its products, the page reads right to left
   await page.goto(`/search?searchHint=${encodeURIComponent('ابحث')}`);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
 
+  const phones = await searchReply(request, { q: 'هاتف' }, 'ar');
+  expect(phones.total_results).toBeGreaterThan(0);
   await submitSearch(page.getByTestId('search-page').getByTestId('search-field'), 'هاتف');
   const results = page.getByTestId('search-results-page');
-  await expect(results.getByTestId('total-results')).toHaveText('16');
+  await expect(results.getByTestId('total-results')).toHaveText(String(phones.total_results));
   await expect(results.getByTestId('products-grid').getByTestId(/^product-card-/).first()).toBeVisible();
 
   // The sort pill stays at the right, the filters button at the reading start (the right).

@@ -4,6 +4,7 @@ import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { View } from 'react-native';
 
+import { appConfig } from '@/core/config/app_config';
 import { OverlayHost } from '@/core/overlays/overlay_host';
 import { GetSearchResultsService } from '@/features/search_page/services/get_search_results_service';
 import { startStandIn } from '@test/stand_in';
@@ -58,6 +59,14 @@ async function openResults(query: string) {
 
 const defaultSort = { sort_by: 'price', sort_order: 'desc' };
 
+/** The stand-in's total for a search, asked directly. */
+async function searchTotal(fields: Record<string, string>): Promise<number> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries({ ...defaultSort, ...fields })) form.append(key, value);
+  const reply = await fetch(`${appConfig.apiRoot}/search?page=1`, { method: 'POST', body: form });
+  return ((await reply.json()) as { data: { total_results: number } }).data.total_results;
+}
+
 describe('SearchResultsPage', () => {
   it.each<[string, string, Record<string, string>]>([
     ['categoryId "0" chooses nothing', 'categoryId=0', {}],
@@ -72,18 +81,21 @@ describe('SearchResultsPage', () => {
   it('a chip tapped twice chooses and then drops its category, each time asking for page 1 in the default sort', async () => {
     await openResults('searchedText=phone&searchHint=x');
     const chip = await screen.findByTestId('result-category-3', {}, { timeout: 10000 });
-    expect(screen.getByTestId('total-results')).toHaveTextContent('16');
+    const all = await searchTotal({ q: 'phone' });
+    const narrowed = await searchTotal({ q: 'phone', category_id: '[3]' });
+    expect(narrowed).toBeLessThan(all);
+    expect(screen.getByTestId('total-results')).toHaveTextContent(String(all));
 
     await act(async () => {
       fireEvent.press(chip);
     });
-    await waitFor(() => expect(screen.getByTestId('total-results')).toHaveTextContent('9'));
+    await waitFor(() => expect(screen.getByTestId('total-results')).toHaveTextContent(String(narrowed)));
     expect(screen.getByTestId('result-category-3')).toHaveProp('accessibilityState', expect.objectContaining({ selected: true }));
 
     await act(async () => {
       fireEvent.press(screen.getByTestId('result-category-3'));
     });
-    await waitFor(() => expect(screen.getByTestId('total-results')).toHaveTextContent('16'));
+    await waitFor(() => expect(screen.getByTestId('total-results')).toHaveTextContent(String(all)));
     expect(screen.getByTestId('result-category-3')).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
     // The chips stay those of the first reply, whatever a narrowed reply lists.
     expect(screen.getByTestId('result-category-4')).toBeTruthy();

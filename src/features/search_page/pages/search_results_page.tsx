@@ -8,9 +8,9 @@ import { useListenable } from '@/core/providers/change_notifier';
 import { routerNavigatorData } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
-import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { createTextController } from '@/core/shared_widgets/custom_input_field';
 import { EmptyResultsWidget } from '@/core/shared_widgets/empty_results_widget';
+import { LoadStatus } from '@/core/shared_widgets/load_more_footer';
 import { ProductsGridView } from '@/core/shared_widgets/products_grid_view';
 import { ProductsLoadingShimmerWidget } from '@/core/shared_widgets/products_loading_shimmer_widget';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
@@ -186,7 +186,9 @@ export function SearchResultsPage({ searchedText, searchHint, categoryId, brandI
             isFromCategories={false}
             onEndReached={onEndReached}
             onEndReachedThreshold={0.5}
-            ListFooterComponent={<View style={styles.footer}>{isLoadingMore ? <CustomLoader /> : null}</View>}
+            masonry
+            // A load is only ever marked finished, so the footer goes back to idle after each (no end-of-list line).
+            loadStatus={isLoadingMore ? LoadStatus.loading : LoadStatus.idle}
           />
         </View>
         {/* On the right in every language: a physical side, not the trailing one. */}
@@ -213,7 +215,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   results: { flex: 1 },
   grid: { flex: 1 },
-  footer: { height: 56, alignItems: 'center', justifyContent: 'center' },
   sort: {
     position: 'absolute',
     right: 16,
