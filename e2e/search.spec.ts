@@ -52,7 +52,10 @@ test('a search from the home page: suggestions, results, paging, sort, a chip, f
 
   const searchPage = page.getByTestId('search-page');
   await expect(searchPage.getByTestId('popular-searches').getByRole('button').first()).toBeVisible();
-  await expect(searchPage.getByTestId('best-sellers').getByTestId(/^product-card-/).first()).toBeVisible();
+  const bestSeller = searchPage.getByTestId('best-sellers').getByTestId(/^product-card-/).first();
+  await expect(bestSeller).toBeVisible();
+  // The strip is as high as its cards: none is cut off.
+  expect((await searchPage.getByTestId('best-sellers-list').boundingBox())!.height).toBeGreaterThanOrEqual((await bestSeller.boundingBox())!.height);
 
   // Typing shows suggestions with the typed text marked in each name's own case.
   await searchPage.getByTestId('search-field').pressSequentially('nova');

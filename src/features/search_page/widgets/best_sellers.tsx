@@ -45,6 +45,7 @@ export const BestSellers = memo(function BestSellers() {
         <View style={styles.strip}>
           <FlashList
             testID="best-sellers-list"
+            style={styles.strip}
             horizontal
             showsHorizontalScrollIndicator={false}
             data={products}
