@@ -156,4 +156,16 @@ test('in Arabic an Arabic query finds its products, the page reads right to left
   const [first, second] = [(await chips.nth(0).boundingBox())!, (await chips.nth(1).boundingBox())!];
   expect(second.x).toBeGreaterThan(first.x);
   await expect(chips.nth(0)).toHaveText('نوفاتك');
+
+  // The price range reads from the right: the lower end and its thumb sit there, and dragging that thumb leftwards raises it.
+  await filters.getByTestId('filter-price-header').click();
+  const lowerThumb = filters.getByTestId('filter-price-slider-lower-thumb');
+  const upperThumb = filters.getByTestId('filter-price-slider-upper-thumb');
+  expect((await lowerThumb.boundingBox())!.x).toBeGreaterThan((await upperThumb.boundingBox())!.x);
+  const lower = filters.getByTestId('filter-price-lower');
+  expect((await lower.boundingBox())!.x).toBeGreaterThan((await filters.getByTestId('filter-price-upper').boundingBox())!.x);
+  const before = parseInt(await lower.innerText(), 10);
+  await drag(page, lowerThumb, -60);
+  await expect.poll(async () => parseInt(await lower.innerText(), 10)).toBeGreaterThan(before);
+  await expect(lower).toHaveText(/^\d+\$$/);
 });
