@@ -96,13 +96,22 @@ test('a new shopper signs up, completes the profile and meets the tutorial', asy
 });
 
 test.describe('a signed-in shopper on the home page', () => {
+  // A shopper of this file's own, so that no test of another file asks for a code to the same number meanwhile.
+  const SHOPPER = `79${String(Date.now()).slice(-8)}`;
+
+  test.beforeAll(async ({ request }) => {
+    expect((await request.post('/api/v1/send_code', { form: { phone_number: SHOPPER } })).ok()).toBe(true);
+    const code = ((await (await request.get(`/api/v1/test/last-code?phone=${SHOPPER}`)).json()) as { data: { code: string } }).data.code;
+    expect((await request.post('/api/v1/register', { form: { name: 'Rawa Home', phone_number: SHOPPER, code } })).ok()).toBe(true);
+  });
+
   test.beforeEach(async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('tutorialShown', 'true'));
   });
 
   test('sees the sections in order, each asked for once; a second opening re-asks only what is not cached', async ({ page }) => {
     const requests = apiRequests(page);
-    await signInAs(page, '7501234567');
+    await signInAs(page, SHOPPER);
     await expect(page.getByText('What are you shopping for today?')).toBeVisible();
     expect(await sectionOrder(page)).toEqual(SECTIONS);
     await expect(page.getByText('Shop by top brands')).toBeVisible();
@@ -121,8 +130,21 @@ test.describe('a signed-in shopper on the home page', () => {
     expect(count('/category/homepage')).toBe(2);
   });
 
+  test('a brand slide opens the brand\'s products; a deals slide switches to the deals tab', async ({ page }) => {
+    await signInAs(page, SHOPPER);
+    // The first slide stands in the centre when the slider starts.
+    await page.getByTestId('slide-image-1').click();
+    await expect(page).toHaveURL(/\/productsScreen\?isBrandProduct=true&brandSlug=novatek&clearMainCategory=false&brandId=1$/);
+    await page.goBack();
+    // Autoplay brings the deals slide (the third) to the centre after two moves.
+    const dots = page.getByTestId('top-home-slider').locator('[data-testid="dot"], [data-testid="dot-current"]');
+    await expect(dots.nth(2)).toHaveAttribute('data-testid', 'dot-current', { timeout: 12_000 });
+    await page.getByTestId('slide-image-3').click();
+    await expect(page.getByTestId('deals-tab')).toBeVisible();
+  });
+
   test('steps through a brand story, swipes on to the next brand, opens a product and comes back home', async ({ page }) => {
-    await signInAs(page, '7501234567');
+    await signInAs(page, SHOPPER);
     const logos = page.locator('[data-testid^="brand-story-"]');
     await expect(logos.first()).toBeVisible({ timeout: 20_000 });
     const firstName = await logos.first().getAttribute('aria-label');
@@ -151,11 +173,17 @@ test.describe('a signed-in shopper on the home page', () => {
   });
 
   test('an influencer story: swiping up on its card opens the product, back returns to the story', async ({ page }) => {
-    await signInAs(page, '7501234567');
+    await signInAs(page, SHOPPER);
+    // A later start (through the first screen), so that the home page is the page the browser's back returns to.
+    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await page.goto('/');
     await page.getByTestId('influence-card-1').click();
     await expect(page.getByTestId('influence-dialog')).toBeVisible();
     const frame = page.getByTestId('influence-iframe');
     await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    // The story grows from nothing: measure its card once it has its full size.
+    const viewport = page.viewportSize()!;
+    await expect.poll(async () => (await page.getByTestId('influence-dialog').boundingBox())?.width).toBeCloseTo(viewport.width, 0);
     const target = (await page.getByTestId('influence-target').boundingBox())!;
     await page.mouse.move(target.x + target.width / 2, target.y + target.height - 10);
     await page.mouse.down();
@@ -167,20 +195,24 @@ test.describe('a signed-in shopper on the home page', () => {
     await expect(page.getByTestId('influence-dialog')).toBeVisible();
   });
 
-  test('tabs switch with the bottom bar; the chat button is on the home tab only', async ({ page }) => {
-    await signInAs(page, '7501234567');
+  test('tabs switch with the bottom bar; the chat button is on the home tab only; the search bar opens the search page', async ({ page }) => {
+    await signInAs(page, SHOPPER);
     await expect(page.getByTestId('chat-floating-button')).toBeVisible();
     for (const [tab, id] of [['Deals', 'deals-tab'], ['Cart', 'cart-page'], ['Profile', 'profile-page']] as const) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByTestId(id)).toBeVisible();
       await expect(page.getByTestId('chat-floating-button')).toHaveCount(0);
     }
-    // Back on the profile tab goes home; on the home tab it does nothing.
+    // The browser's back on the profile tab leads to the home tab, in the page.
     await page.goBack();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.goBack();
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page).toHaveURL(/\/homePage/);
+    await expect(page.getByTestId('profile-page')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/homePage$/);
+    await expect(page.getByTestId('chat-floating-button')).toBeVisible();
+
+    await page.getByRole('search', { name: 'Search for products' }).click();
+    await expect(page).toHaveURL(/\/search\?searchHint=Search%20for%20products$/);
+    await expect(page.getByTestId('search-page-placeholder').getByText('Search for products')).toBeVisible();
   });
 
   test('in Arabic the page runs right to left and the drawer comes in from the right', async ({ page }) => {
@@ -188,7 +220,7 @@ test.describe('a signed-in shopper on the home page', () => {
       window.localStorage.setItem('@i18n/language', 'ar');
       window.localStorage.setItem('currentLanguageCode', JSON.stringify('ar'));
     });
-    await signInAs(page, '7501234567');
+    await signInAs(page, SHOPPER);
     await expect(page.getByText('ماذا تتسوق اليوم؟')).toBeVisible();
     await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
     const bar = (await page.getByTestId('bottom-navigation-bar').boundingBox())!;

@@ -27,7 +27,14 @@ test('an unknown path shows the same error page', async ({ page }) => {
   await expect(page.getByText('This page could not be opened')).toBeVisible();
 });
 
-for (const path of ['/productDetailsScreen?productId=abc', '/productDetailsScreen', '/productDetailsScreen?productId=..%2F1']) {
+for (const path of [
+  '/productDetailsScreen?productId=abc',
+  '/productDetailsScreen',
+  '/productDetailsScreen?productId=..%2F1',
+  '/orderDetailsPage',
+  '/orderDetailsPage?orderId=..%2F1',
+  '/orderDetailsPage?orderId=abc',
+]) {
   test(`a malformed route parameter shows the error page: ${path}`, async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('authToken', JSON.stringify('tok')));
     await page.goto(path);
@@ -35,7 +42,7 @@ for (const path of ['/productDetailsScreen?productId=abc', '/productDetailsScree
   });
 }
 
-for (const path of ['/search', '/searchFilters?extra=%7Bnot%20json', '/searchFilters?extra=%7B%22selectedCategories%22%3A%5B%221%22%5D%7D', '/searchResults?searchHint=x']) {
+for (const path of ['/searchFilters?extra=%7Bnot%20json', '/searchFilters?extra=%7B%22selectedCategories%22%3A%5B%221%22%5D%7D', '/searchResults?searchHint=x']) {
   test(`a search route with a missing or malformed parameter shows the error page: ${path}`, async ({ page }) => {
     await page.goto(path);
     await expect(page.getByTestId('router-error-page')).toBeVisible();
@@ -48,4 +55,28 @@ test('the filters route without "extra" opens the filters with nothing chosen', 
   await filters.getByTestId('filter-categories-header').click();
   await expect(filters.getByTestId('filter-categories-chips').getByRole('button').first()).toBeVisible();
   await expect(filters.getByTestId('filter-categories-chips').locator('[aria-selected="true"]')).toHaveCount(0);
+});
+
+test('the search page without its required hint shows the error page', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('authToken', JSON.stringify('tok')));
+  await page.goto('/search');
+  await expect(page.getByTestId('router-error-page')).toBeVisible();
+});
+
+for (const path of ['/productsScreen?isHomeCategory=true&homeCategorySlug=phones&categoryId=abc', '/productsScreen?isHomeCategory=true&homeCategorySlug=phones&categoryId=..%2F1&brandId=-3']) {
+  test(`an id of the products screen that is no whole number is left out, the page still opens: ${path}`, async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('authToken', JSON.stringify('tok')));
+    await page.goto(path);
+    await expect(page.getByTestId('products-screen')).toBeVisible();
+    await expect(page.getByTestId('router-error-page')).toHaveCount(0);
+  });
+}
+
+test('the new routes without parameters open their pages', async ({ page }) => {
+  await page.goto('/signup');
+  await expect(page.getByTestId('signup-phone')).toHaveValue('');
+  await page.goto('/signup?mobileNumber=7501112233&mobileNumber=7509998877');
+  await expect(page.getByTestId('signup-phone')).toHaveValue('7501112233');
+  await page.goto('/accountCreatedScreen');
+  await expect(page.getByText('Your account has been created')).toBeVisible();
 });

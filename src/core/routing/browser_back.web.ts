@@ -1,17 +1,37 @@
 import { useEffect, useRef } from 'react';
 
-type Handler = { current: () => void };
+import { isRewindingBrowserHistory } from './browser_history';
 
-// The screens that take the browser's back for themselves, the last one first.
+/**
+ * A screen that takes the browser's back for itself. With `ownEntry` it adds
+ * a history entry of its own (same address) while active, so that a back has
+ * somewhere to go inside the page; without it, a caught step back is undone
+ * by stepping forward again.
+ */
+type Handler = { current: () => void; ownEntry: boolean };
+
+// The screens that take the browser's back, the last one first.
 const handlers: Handler[] = [];
 let returning = false;
-
 let installed = false;
+
+const ENTRY_MARK = 'browserBackEntry';
+
+function onOwnEntry(): boolean {
+  const state = window.history.state as Record<string, unknown> | null;
+  return state?.[ENTRY_MARK] === true;
+}
+
+function pushOwnEntry(): void {
+  if (onOwnEntry()) return;
+  const state = (window.history.state as Record<string, unknown> | null) ?? {};
+  window.history.pushState({ ...state, [ENTRY_MARK]: true }, '', window.location.href);
+}
 
 /**
  * Listens before the router does: the entry point installs this before the
  * router starts, and listeners of one target run in the order they were
- * added. A caught step back is undone by stepping forward again.
+ * added.
  */
 export function installBrowserBack(): void {
   if (installed || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
@@ -23,8 +43,17 @@ export function installBrowserBack(): void {
       return;
     }
     const handler = handlers.at(-1);
-    if (!handler) return;
+    // The app's own step back (clearing the stack) is no shopper's back.
+    if (!handler || isRewindingBrowserHistory()) return;
     event.stopImmediatePropagation();
+    if (handler.ownEntry) {
+      // The back left the screen's own entry: the page stays; an entry comes back while the screen still wants one.
+      handler.current();
+      setTimeout(() => {
+        if (handlers.at(-1) === handler) pushOwnEntry();
+      }, 0);
+      return;
+    }
     returning = true;
     window.history.forward();
     handler.current();
@@ -32,17 +61,18 @@ export function installBrowserBack(): void {
 }
 
 /** While `active`, the browser's back button runs `onBack` instead of leaving the page. */
-export function useBrowserBack(active: boolean, onBack: () => void): void {
+export function useBrowserBack(active: boolean, onBack: () => void, { ownEntry = false }: { ownEntry?: boolean } = {}): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
     if (!active) return;
-    const handler: Handler = { current: () => latest.current() };
+    const handler: Handler = { current: () => latest.current(), ownEntry };
     handlers.push(handler);
+    if (ownEntry) pushOwnEntry();
     return () => {
       handlers.splice(handlers.indexOf(handler), 1);
     };
-  }, [active]);
+  }, [active, ownEntry]);
 }

@@ -19,9 +19,14 @@ export async function shareText(message: string): Promise<void> {
     if (error instanceof Error && error.name === 'AbortError') return;
     debugPrint('share error ', error);
   }
+  await copyText(message, tr('shareTextCopied'));
+}
+
+/** Puts `text` on the clipboard and says so with `copiedMessage`; a failure shows the general error. */
+export async function copyText(text: string, copiedMessage: string): Promise<void> {
   try {
-    await Clipboard.setStringAsync(message);
-    Tools.floatingSnackBar(tr('shareTextCopied'));
+    await Clipboard.setStringAsync(text);
+    Tools.floatingSnackBar(copiedMessage);
   } catch (error) {
     debugPrint('copy error ', error);
     Tools.floatingSnackBar(tr('errorWhileProcessData'));

@@ -32,31 +32,35 @@ class CarouselMotion {
   width = 0;
   count = 1;
   onPage: (page: number) => void = () => undefined;
-  private touching = false;
+  // A touch holds the autoplay: while dragging, and for one interval after a touch began
+  // (the web reports no touch end for a mouse tap).
+  private dragging = false;
+  private touchedAt = -Infinity;
   private dragStart = 0;
   private timer: ReturnType<typeof setInterval> | undefined;
 
   readonly responder = PanResponder.create({
     onStartShouldSetPanResponderCapture: () => {
-      // Autoplay pauses while the shopper touches the slider.
-      this.touching = true;
+      this.touchedAt = Date.now();
       return false;
     },
     onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
     onPanResponderGrant: () => {
+      this.dragging = true;
       this.position.stopAnimation((value) => {
         this.dragStart = value;
       });
     },
     onPanResponderMove: (_e, g) => this.position.setValue(this.dragStart - g.dx / this.itemWidth()),
     onPanResponderRelease: (_e, g) => {
-      this.touching = false;
+      this.dragging = false;
+      this.touchedAt = Date.now();
       const moved = this.dragStart - g.dx / this.itemWidth();
       const target = Math.abs(g.vx) > 0.3 ? this.dragStart + (g.vx < 0 ? 1 : -1) : Math.round(moved);
       this.animateTo(Math.round(target));
     },
     onPanResponderTerminate: () => {
-      this.touching = false;
+      this.dragging = false;
       this.animateTo(this.page);
     },
   });
@@ -74,14 +78,11 @@ class CarouselMotion {
     return this.width * VIEWPORT_FRACTION;
   }
 
-  touchEnded(): void {
-    this.touching = false;
-  }
-
   startAutoplay(): void {
     this.stopAutoplay();
     this.timer = setInterval(() => {
-      if (!this.touching && this.count > 1) this.animateTo(this.page + 1);
+      const held = this.dragging || Date.now() - this.touchedAt < AUTOPLAY_INTERVAL_MS;
+      if (!held && this.count > 1) this.animateTo(this.page + 1);
     }, AUTOPLAY_INTERVAL_MS);
   }
 
@@ -129,7 +130,7 @@ export function CarouselSlider({ count, height, renderItem, onPageChanged }: Pro
   const itemWidth = width * VIEWPORT_FRACTION;
   const left = (width - itemWidth) / 2;
   return (
-    <View testID="carousel-slider" style={[styles.box, { height }]} onLayout={onLayout} onTouchEnd={() => motion.touchEnded()} {...motion.responder.panHandlers}>
+    <View testID="carousel-slider" style={[styles.box, { height }]} onLayout={onLayout} {...motion.responder.panHandlers}>
       {width > 0
         ? Array.from({ length: count }, (_, index) => {
             const virtual = count === 1 ? 0 : nearestPage(index, page, count);

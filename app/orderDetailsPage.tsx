@@ -1,0 +1,7 @@
+import { routeParsers } from '@/core/routing/route_params';
+import { RouteScreen } from '@/core/routing/route_screen';
+import { OrderDetailsPage } from '@/features/orders/presentation/order_details_page';
+
+export default function OrderDetailsRoute() {
+  return <RouteScreen parse={routeParsers['/orderDetailsPage']} render={({ orderId }) => <OrderDetailsPage orderId={orderId} />} />;
+}
