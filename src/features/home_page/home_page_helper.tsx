@@ -6,6 +6,7 @@ import { tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
 import { appModel } from '@/core/providers/app_models';
 import { routerNavigator } from '@/core/routing/navigation';
+import { routeStack } from '@/core/routing/route_stack';
 import type { AssetPath } from '@/core/shared_widgets/asset_images';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
@@ -175,8 +176,10 @@ export class HomepageHelper {
       keyTarget: tutorialKey(name) as RefObject<Measurable | null>,
       hint: tr(`${name}Hint`),
     }));
+    // It belongs to the page in front now, not to one opened over it before the delay is up.
+    const routeKey = routeStack.current.focusedKey;
     return new Promise((resolve) => {
-      setTimeout(() => resolve(showCoachMarks(targets, measure)), TUTORIAL_DELAY_MS);
+      setTimeout(() => resolve(showCoachMarks(targets, measure, routeKey)), TUTORIAL_DELAY_MS);
     });
   }
 }
