@@ -34,3 +34,13 @@ export function BlocBuilder<S>({ bloc, builder }: { bloc: Bloc<object, S>; build
   const state = useBlocState(bloc);
   return <>{builder(state)}</>;
 }
+
+/** Adds the event `create` makes once, when the owner is first shown (also under development's double effects). */
+export function useAddOnce<E extends object, S>(bloc: Bloc<E, S>, create: () => E): void {
+  const sent = useRef(false);
+  useEffect(() => {
+    if (sent.current) return;
+    sent.current = true;
+    bloc.add(create());
+  }, [bloc, create]);
+}
