@@ -19,9 +19,17 @@ export async function shareText(message: string): Promise<void> {
     if (error instanceof Error && error.name === 'AbortError') return;
     debugPrint('share error ', error);
   }
+  await copyText(message, 'shareTextCopied');
+}
+
+/**
+ * Puts `text` on the system clipboard, then confirms with the translated
+ * `confirmationKey` in a dark snack bar (or says that it failed).
+ */
+export async function copyText(text: string, confirmationKey: string): Promise<void> {
   try {
-    await Clipboard.setStringAsync(message);
-    Tools.floatingSnackBar(tr('shareTextCopied'));
+    await Clipboard.setStringAsync(text);
+    Tools.floatingSnackBar(tr(confirmationKey));
   } catch (error) {
     debugPrint('copy error ', error);
     Tools.floatingSnackBar(tr('errorWhileProcessData'));

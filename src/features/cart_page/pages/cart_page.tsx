@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBackKey } from '@/core/overlays/back_key';
@@ -41,7 +41,9 @@ export function CartPage() {
   const [step, setStep] = useState<number>(CheckoutStep.cart);
   const [amountToPay, setAmountToPay] = useState(-1);
   const stepRef = useRef(step);
-  stepRef.current = step;
+  useEffect(() => {
+    stepRef.current = step;
+  }, [step]);
   const offset = useRef(0);
   const own = useRef<ScrollView>(null);
   const controller = navigation.scrollController ?? own;

@@ -8,7 +8,7 @@ import { appModel } from '@/core/providers/app_models';
 import { assetSource } from '@/core/shared_widgets/asset_images';
 import { CurrencyText } from '@/core/shared_widgets/currency_text';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
-import { CustomInputField, createTextController, type CustomInputFieldHandle } from '@/core/shared_widgets/custom_input_field';
+import { CustomInputField, createTextController, type CustomInputFieldHandle, type TextController } from '@/core/shared_widgets/custom_input_field';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { EmptyCartWidget } from '@/core/shared_widgets/empty_cart_widget';
 import { KavoraButton } from '@/core/shared_widgets/kavora_button';
@@ -36,6 +36,10 @@ import { CartProvider } from '@/features/cart_page/provider/cart_provider';
 import { CartLinesStrip } from './cart_lines_strip';
 import { CheckoutStepHeader } from './checkout_step_header';
 import { cartProductsLoadingWidget } from './shimmer_loading_widgets';
+
+function showText(controller: TextController, text: string): void {
+  controller.text = text;
+}
 
 /** A label and a dinar amount of the totals box. */
 export function AmountRow({ label, amount, size = 16, bold = false, testID }: { label: string; amount: number; size?: number; bold?: boolean; testID?: string }) {
@@ -77,7 +81,7 @@ export function CartList({ onNext }: { onNext: (total: number) => void }) {
     appModel(CartProvider).cartOrderBuilder.hasAdvancePayment = cart.hasAdvancePayment;
     if (cart.coupon) {
       setApplied(true);
-      couponText.text = cart.coupon.code ?? '';
+      showText(couponText, cart.coupon.code ?? '');
     }
   });
   useBlocListener(couponBloc, (state: CartState) => {

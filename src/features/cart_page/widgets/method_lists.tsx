@@ -31,7 +31,9 @@ import { shippingMethodLoadingWidget } from './shimmer_loading_widgets';
  */
 function useFocusGain(visible: boolean, refilter: () => void): void {
   const latest = useRef(refilter);
-  latest.current = refilter;
+  useEffect(() => {
+    latest.current = refilter;
+  });
   const wasVisible = useRef(visible);
   useEffect(() => {
     if (visible && !wasVisible.current) latest.current();

@@ -14,7 +14,7 @@ import { getBoldStyle, getMediumStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { CartProvider, type CartOrderBuilder } from '@/features/cart_page/provider/cart_provider';
 
-import { AddressItem } from './address_item';
+import { AddressItem } from '@/features/profile/presentation/widgets/address_item';
 import { CheckoutStepHeader } from './checkout_step_header';
 import { PaymentMethods, ShippingMethods } from './method_lists';
 import { UserAddresses } from './user_addresses';
@@ -90,7 +90,7 @@ export function ShippingStep({ onNext, visible }: { onNext: () => void; visible:
             </Pressable>
           </View>
           {record.address ? (
-            <AddressItem address={record.address} selectable={false} editable={false} onEdited={() => {}} />
+            <AddressItem address={record.address} editable={false} onEdited={() => {}} />
           ) : (
             <UserAddresses selectable={false} onChosen={() => redraw((n) => n + 1)} />
           )}
