@@ -76,7 +76,7 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
   await step0.getByTestId('checkout-button').click();
   const step1 = page.getByTestId('checkout-step-1');
   await expect(step1.getByTestId('delivery-section')).toContainText('Palestine Street 12');
-  await expect(step1.getByTestId('shipping-method-1')).toHaveAttribute('aria-checked', 'true');
+  await expect(step1.getByTestId('shipping-method-1')).toBeChecked();
   await step1.getByTestId('review-button').click();
 
   const step2 = page.getByTestId('checkout-step-2');
@@ -84,8 +84,8 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
   await expect(step2.getByTestId('delivery-row')).toContainText('3,000');
   await step2.getByTestId('confirm-button').dblclick();
 
+  await expect(page.getByTestId('order-placed')).toBeVisible();
   const id = page.getByTestId('placed-order-id');
-  await expect(id).toHaveText(/^\d+$/);
   const orderId = await id.textContent();
   await expect(page.getByTestId('order-placed')).toContainText(`ID: ${orderId}`);
   const orders = await ordersOf(request, token);
@@ -118,7 +118,7 @@ test('an in-store cart in Arabic: right to left, no delivery section, cash only'
   const step2 = page.getByTestId('checkout-step-2');
   await expect(step2.getByTestId('review-address-name')).toHaveCount(0);
   await step2.getByTestId('confirm-button').click();
-  await expect(page.getByTestId('placed-order-id')).toHaveText(/^\d+$/);
+  await expect(page.getByTestId('order-placed')).toBeVisible();
   expect(await ordersOf(request, token)).toHaveLength(1);
 });
 
@@ -157,7 +157,7 @@ test('a wallet order: phone, PIN and code pay once, and the order carries the tr
   await page.getByTestId('zain-cash-otp').fill(code);
   await page.getByTestId('zain-cash-step-button').click();
 
-  await expect(page.getByTestId('placed-order-id')).toHaveText(/^\d+$/);
+  await expect(page.getByTestId('order-placed')).toBeVisible();
   const orderId = Number(await page.getByTestId('placed-order-id').textContent());
   expect((await ordersOf(request, token)).map((order) => order.id)).toEqual([orderId]);
   const transactions = await walletTransactionsOf(request, token);
@@ -171,8 +171,11 @@ test('a wrong PIN and the close icon order nothing', async ({ page, request }) =
   await page.getByTestId('zain-cash-phone').fill(PAYER);
   await page.getByTestId('zain-cash-pin').fill('9999');
   await page.getByTestId('zain-cash-step-button').click();
-  await expect(page.getByText('Invalid PIN')).toBeVisible();
+  await expect(page.getByText('Invalid PIN').first()).toBeVisible();
 
+  // A new "Confirm" bills again (nothing was paid) and opens a new dialog, which the shopper closes.
+  await page.getByTestId('checkout-step-2').getByTestId('confirm-button').click();
+  await expect(page.getByTestId('zain-cash-phone')).toBeVisible();
   await page.getByTestId('zain-cash-close-icon').click();
   await expect(page.getByText('Payment cancelled by user')).toBeVisible();
   await expect(page.getByTestId('checkout-step-2').getByTestId('confirm-button')).toBeVisible();

@@ -22,6 +22,7 @@ function MethodRow({ selected, label, onTap, testID, end }: RowProps) {
       testID={testID}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={[styles.row, selected ? styles.rowOn : null]}
     >
