@@ -107,6 +107,12 @@ test('an in-store cart in Arabic: right to left, no delivery section, cash only'
   await page.getByTestId('checkout-step-0').getByTestId('checkout-button').click();
   const step1 = page.getByTestId('checkout-step-1');
   await expect(step1.getByTestId('payment-method-1')).toBeVisible();
+  // The browser's back goes one step back and stays on the page.
+  await page.goBack();
+  await expect(page.getByTestId('checkout-step-0').getByTestId('checkout-button')).toBeVisible();
+  await expect(step1).toBeHidden();
+  await page.getByTestId('checkout-step-0').getByTestId('checkout-button').click();
+  await expect(step1.getByTestId('payment-method-1')).toBeVisible();
   await expect(step1.getByTestId('payment-method-2')).toHaveCount(0);
   await expect(step1.getByTestId('delivery-section')).toHaveCount(0);
   // Right to left: a method's mark sits at the row's right side.

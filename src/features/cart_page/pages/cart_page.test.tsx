@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { BottomNavigationProvider, HomeTab } from '@/core/shared_widgets/providers/bottom_navigation_provider';
@@ -60,13 +60,12 @@ describe('scrollToTop', () => {
 });
 
 describe('CartPage', () => {
-  it('builds the four steps at once, shows one, moves forward on "Checkout" and back one step with the back key', async () => {
+  it('builds the four steps at once, shows one, moves forward on "Checkout" without asking again', async () => {
     await checkoutReady(server);
     resetAppModelsForTests();
     appModel(CartProvider).addToCartProducts(2, 7);
     appModel(CartProvider).setCartSize();
     const spies = [GetCartListService, GetShippingMethodsService, GetPaymentMethodsService, GetAddressesService].map((service) => jest.spyOn(service.prototype, 'getData'));
-    const back = jest.spyOn(BackHandler, 'addEventListener');
     await render(<CartPage />);
     await waitFor(() => expect(screen.getByTestId('checkout-button')).toBeTruthy());
     await waitFor(() => expect(appModel(CartProvider).cartSize).toBe(0));
@@ -75,12 +74,7 @@ describe('CartPage', () => {
 
     await fireEvent.press(screen.getByTestId('checkout-button'));
     expect(shown()).toEqual([1]);
-    const onBack = back.mock.calls.at(-1)![1] as () => boolean;
-    let answer = false;
-    await act(async () => {
-      answer = onBack();
-    });
-    expect(answer).toBe(true);
-    expect(shown()).toEqual([0]);
+    // Nothing is asked again: the steps live on.
+    expect(spies.map((spy) => spy.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 });
