@@ -4,9 +4,6 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
-// The web's Latin font subsets.
-config.resolver.assetExts.push('woff2');
-
 const defaultTransformOptions = config.transformer.getTransformOptions;
 
 config.transformer.getTransformOptions = async (...args) => {

@@ -32,14 +32,14 @@ test("the page's splash gives way to the app, which draws its pages before the f
   await expect(page.locator('#html-splash')).toHaveCount(0);
 });
 
-test('the description sanitizer is fetched with the first description, not with the first page', async ({ page }) => {
+test('the description sanitizer and the other languages are fetched when needed, not with the first page', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(request.url());
   });
   await page.goto('/');
   await expect(page.getByTestId('login-phone')).toBeVisible();
-  expect(scripts.filter((url) => url.includes('description_sanitizer'))).toEqual([]);
+  expect(scripts.filter((url) => /description_sanitizer|\/(ar|ku)-[0-9a-f]+\.js/.test(url))).toEqual([]);
 
   await expect(await openWithDescription(page, '<p>Bright <b>screen</b></p>')).toContainText('Bright screen');
   expect(scripts.filter((url) => url.includes('description_sanitizer'))).toHaveLength(1);

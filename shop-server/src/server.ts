@@ -9,8 +9,8 @@ import { compression } from './core/compression';
 import type { ShopContext, ShopEnv } from './core/context';
 import { FaultSwitch, faultMiddleware, type FaultRule } from './core/faults';
 import { failed } from './core/http';
-import { renderMedia } from './core/media';
-import { langOfHeader, say } from './core/messages';
+import { mediaWidth, renderMedia } from './core/media';
+import { langOfHeader, msg, say } from './core/messages';
 import { ShopState } from './core/state';
 import { registerTestRoutes } from './core/test_routes';
 import { registerWebBuild } from './core/web_build';
@@ -138,7 +138,10 @@ export function createShopApp(options: ShopServerOptions = {}) {
   registerWalletRoutes(app, state, { faults, testHooks, log, logoUrl: `${STORAGE_PREFIX}wallet/logo.png` });
 
   app.get(`${STORAGE_PREFIX}*`, (c) => {
-    const png = renderMedia(c.req.path.slice(STORAGE_PREFIX.length));
+    // "w": the width the picture is drawn at, so a thumbnail is not sent as the full picture.
+    const width = mediaWidth(c.req.query('w'));
+    if (width === undefined) return failed(c, 400, msg('The :attribute must be a whole number.', { attribute: 'w' }));
+    const png = renderMedia(c.req.path.slice(STORAGE_PREFIX.length), width);
     if (!png) return notFound(c);
     return c.body(png, 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
   });

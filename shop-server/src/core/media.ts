@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import { Resvg } from '@resvg/resvg-js';
 
+import { stepIconGlyphs } from '../features/orders/step_icons';
 import { seedMediaPaths } from '../seed/media_seed';
 import { BoundedCache, type Bytes } from './bounded_cache';
 
@@ -13,6 +14,16 @@ import { BoundedCache, type Bytes } from './bounded_cache';
 
 /** The side of a drawn picture, in pixels. */
 export const MEDIA_SIZE = 600;
+/** The drawn widths: a wanted width is served at the next one up, so few sizes are drawn and kept. */
+export const MEDIA_WIDTHS = [96, 192, 384, MEDIA_SIZE] as const;
+
+/** The drawn width for a "w" query: the next size up; the full size when absent; undefined when not a width. */
+export function mediaWidth(wanted: string | undefined): number | undefined {
+  if (wanted === undefined || wanted === '') return MEDIA_SIZE;
+  if (!/^\d{1,5}$/.test(wanted) || Number(wanted) === 0) return undefined;
+  return MEDIA_WIDTHS.find((width) => width >= Number(wanted)) ?? MEDIA_SIZE;
+}
+
 /** Memory the drawn pictures may take; the least recently asked for are dropped first. */
 export const MEDIA_CACHE_BYTES = 48 * 1024 * 1024;
 
@@ -66,14 +77,20 @@ function svgOf({ label, hue: h, shade }: Drawing): string {
 </svg>`;
 }
 
+/** A line icon, black on transparent, so that the app can tint it. */
+function glyphSvgOf(pathData: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="${pathData}" fill="none" stroke="black" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+}
+
 /** The PNG of a seeded picture at `size` pixels square; undefined when the seed names no such picture. */
 export function renderMedia(path: string, size = MEDIA_SIZE): Bytes | undefined {
   const drawing = drawingOf(path);
-  if (!drawing) return undefined;
+  const glyph = stepIconGlyphs[path];
+  if (!drawing && glyph === undefined) return undefined;
   const key = `${size}:${path}`;
   const hit = cache.get(key);
   if (hit) return hit;
-  const png = new Uint8Array(new Resvg(svgOf(drawing), { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: size } }).render().asPng());
+  const png = new Uint8Array(new Resvg(drawing ? svgOf(drawing) : glyphSvgOf(glyph), { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: size } }).render().asPng());
   cache.set(key, png);
   return png;
 }

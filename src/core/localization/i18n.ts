@@ -1,9 +1,7 @@
-import i18next from 'i18next';
+import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import ar from '../../../assets/translations/ar.json';
-import en from '../../../assets/translations/en.json';
-import ku from '../../../assets/translations/ku.json';
+import { bundledTranslations, fetchTranslation } from './translation_files';
 
 export const supportedLanguages = ['en', 'ar', 'ku'] as const;
 export type LanguageCode = (typeof supportedLanguages)[number];
@@ -13,8 +11,27 @@ export type LanguageCode = (typeof supportedLanguages)[number];
  * languages, so a key missing from the current language shows as the key.
  */
 const i18n = i18next.createInstance();
+
+// A language that did not ship with the app is fetched by the localization
+// itself when it is chosen: changing to it waits for its texts.
+if (fetchTranslation) {
+  const fetchLanguage = fetchTranslation;
+  const backend: BackendModule = {
+    type: 'backend',
+    init() {},
+    read(language, _namespace, done) {
+      fetchLanguage(language).then(
+        (texts) => done(null, texts),
+        (error: unknown) => done(error instanceof Error ? error : new Error(String(error)), false),
+      );
+    },
+  };
+  i18n.use(backend);
+}
+
 void i18n.use(initReactI18next).init({
-  resources: { en: { translation: en }, ar: { translation: ar }, ku: { translation: ku } },
+  resources: Object.fromEntries(Object.entries(bundledTranslations).map(([code, texts]) => [code, { translation: texts }])),
+  partialBundledLanguages: true,
   lng: 'en',
   supportedLngs: [...supportedLanguages],
   fallbackLng: false,

@@ -22,6 +22,8 @@ export async function restoreSavedLanguage(): Promise<void> {
   try {
     const saved = await AsyncStorage.getItem(LANGUAGE_STORAGE_KEY);
     if (isSupported(saved) && saved !== i18n.language) await i18n.changeLanguage(saved);
+    // Texts that could not be fetched (offline on the web): English rather than bare keys.
+    if (!i18n.hasResourceBundle(i18n.language, 'translation')) await i18n.changeLanguage('en');
   } catch (error) {
     debugPrint('restoring the saved language failed', error);
   }

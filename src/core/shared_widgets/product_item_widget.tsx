@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { appConfig } from '@/core/config/app_config';
 import { routerNavigator } from '@/core/routing/navigation';
 import { AppColors } from '@/core/utils/app_colors';
+import { mediaAddress } from '@/core/utils/media_address';
 import { getBoldStyle, getMediumStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import type { Product } from '@/features/categories_page/models/category_product_data_model';
@@ -28,6 +28,8 @@ export const STRIP_CARD_WIDTH = 170;
 export const STRIP_CARD_HEIGHT = 282;
 
 const OUT_OF_STOCK_RED = AppColors.deleteRed;
+/** The card's picture box is drawn this wide (at most). */
+const PICTURE_WIDTH = 200;
 
 /** Price texts use the platform's default font, like every number the shopper reads. */
 function priceStyle(color: string, fontSize: number, struck = false): TextStyle {
@@ -76,7 +78,7 @@ export function ProductItemWidget({ product, isFromCategories, isGrid }: Props) 
     ) : (
       <View style={{ height: pictureHeight }}>
         {/* No path, no address: the fallback logo at once instead of asking the media root itself. */}
-        <CachedImage path={path ? appConfig.storageRoot + path : ''} fit="cover" width={200} height={pictureHeight} />
+        <CachedImage path={path ? mediaAddress(path, PICTURE_WIDTH) : ''} fit="cover" width={PICTURE_WIDTH} height={pictureHeight} />
         {isGrid && !inStock ? <View testID="product-picture-veil" style={styles.pictureVeil} pointerEvents="none" /> : null}
       </View>
     );

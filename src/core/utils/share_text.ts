@@ -19,17 +19,14 @@ export async function shareText(message: string): Promise<void> {
     if (error instanceof Error && error.name === 'AbortError') return;
     debugPrint('share error ', error);
   }
-  await copyText(message, 'shareTextCopied');
+  await copyText(message, tr('shareTextCopied'));
 }
 
-/**
- * Puts `text` on the system clipboard, then confirms with the translated
- * `confirmationKey` in a dark snack bar (or says that it failed).
- */
-export async function copyText(text: string, confirmationKey: string): Promise<void> {
+/** Puts `text` on the clipboard and says so with `copiedMessage`; a failure shows the general error. */
+export async function copyText(text: string, copiedMessage: string): Promise<void> {
   try {
     await Clipboard.setStringAsync(text);
-    Tools.floatingSnackBar(tr(confirmationKey));
+    Tools.floatingSnackBar(copiedMessage);
   } catch (error) {
     debugPrint('copy error ', error);
     Tools.floatingSnackBar(tr('errorWhileProcessData'));

@@ -53,7 +53,7 @@ async function saraEverywhere(): Promise<void> {
   cart.cartOrderBuilder.subTotal = 5000;
   CategoryBlocHelper.tempProducts = new CategoryProductDataModel({ data: new ProductsData({ data: [new Product({ id: 1, favorited: true, currency: new ProductCurrency() })] }) });
   expect(appModel(AuthProvider).userInfo?.data?.name).toBe('Sara Ahmed');
-  expect(appModel(OrdersProvider).myOrders?.data).toHaveLength(3);
+  expect(appModel(OrdersProvider).myOrders?.data).toHaveLength(7);
   expect(appModel(NotificationsProvider).model?.data.length).toBeGreaterThan(0);
 }
 

@@ -19,6 +19,7 @@ export type PlacedOrder = { form: string; cartVersion: number; orderId: number }
 export type CartRequest = { method: string; path: string; query: Record<string, string>; form: Record<string, string> };
 
 const REQUEST_LOG_SIZE = 100;
+const HOUR_MS = 60 * 60 * 1000;
 
 /**
  * The server-side carts of one server instance; one cart per shopper, one line
@@ -32,6 +33,8 @@ export class CartStore {
   private readonly coupons = new Map<number, string>();
   private readonly usedCoupons = new Map<number, Set<string>>();
   private readonly lastOrders = new Map<number, PlacedOrder>();
+  /** When each shopper last sent a coupon code the shop does not have. */
+  private readonly unknownCodes = new Map<number, number[]>();
   /** The latest requests to the line and order endpoints (test hooks read it). */
   readonly requestLog: CartRequest[] = [];
   private nextLineId = 1;
@@ -69,6 +72,13 @@ export class CartStore {
     const used = this.usedCoupons.get(shopperId) ?? new Set<string>();
     used.add(code.toUpperCase());
     this.usedCoupons.set(shopperId, used);
+  }
+
+  /** The unknown coupon codes the shopper sent in the hour before `now`, oldest first. */
+  unknownCodesOf(shopperId: number, now: number): number[] {
+    const recent = (this.unknownCodes.get(shopperId) ?? []).filter((at) => now - at < HOUR_MS);
+    this.unknownCodes.set(shopperId, recent);
+    return recent;
   }
 
   lastOrderOf(shopperId: number): PlacedOrder | undefined {
@@ -141,6 +151,8 @@ export class CartStore {
   remove(line: CartLine): void {
     const index = this.lines.indexOf(line);
     if (index >= 0) this.lines.splice(index, 1);
+    // An emptied cart keeps no coupon: it would come back unseen with the next product.
+    if (this.linesOf(line.shopperId).length === 0) this.coupons.delete(line.shopperId);
     this.changed(line.shopperId);
   }
 

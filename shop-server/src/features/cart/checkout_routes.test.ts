@@ -85,21 +85,37 @@ describe('GET /cart', () => {
     expect(data.hasAdvancePayment).toBe(flag);
   });
 
-  it('answers no cart while the shopper has no lines, and 401 without a token', async () => {
+  it('answers no cart while the shopper has no lines', async () => {
     const { token } = await shopper([]);
     expect((await call('GET', '/cart', token)).body.data).toEqual([]);
-    expect((await call('GET', '/cart', 'nobody')).status).toBe(401);
   });
 });
 
+it.each<['GET' | 'POST', string]>([
+  ['GET', '/cart'],
+  ['POST', '/cartItem/1?_method=DELETE'],
+  ['POST', '/coupons/apply'],
+  ['POST', '/coupons/cancel'],
+  ['GET', '/shippingMethod'],
+  ['GET', '/paymentGateway'],
+  ['POST', '/order/deliveryCost'],
+  ['POST', '/order'],
+])('%s %s needs a signed-in shopper', async (method, path) => {
+  expect((await call(method, path, 'nobody', method === 'POST' ? {} : undefined)).status).toBe(401);
+});
+
 describe('POST /cartItem/<id>', () => {
-  it('raises, lowers and removes a line; "-" to 0 removes it', async () => {
+  it('raises, lowers and removes a line; "-" to 0 removes it, and an emptied cart its coupon', async () => {
     const { token, cart } = await shopper();
     const id = (await cart())!.cart_items[0].id;
     expect((await call('POST', `/cartItem/${id}?_method=PUT`, token, { value: '1', operation: '+' })).status).toBe(200);
     expect((await cart())!.cart_items[0].quantity).toBe(2);
+    await call('POST', '/coupons/apply', token, { couponCode: 'SAVE5000' });
     await call('POST', `/cartItem/${id}?_method=PUT`, token, { value: '2', operation: '-' });
     expect(await cart()).toBeUndefined();
+    // The emptied cart lost its coupon too.
+    await call('POST', '/cart', token, { product_id: '2', variation_id: '5', quantity: '1' });
+    expect((await cart())!.coupon).toBeNull();
   });
 
   it('refuses "+" past the purchase limit or the stock with 422 and keeps the line', async () => {
@@ -172,6 +188,31 @@ describe('coupons', () => {
     expect((await call('POST', '/order', token, cashOrder(addressId))).status).toBe(200);
     await call('POST', '/cart', token, { product_id: '2', variation_id: '5', quantity: '1' });
     expect((await call('POST', '/coupons/apply', token, { couponCode: 'SAVE5000' })).body).toEqual({ error: 'You have already used this coupon.' });
+  });
+});
+
+describe('coupon guessing', () => {
+  let limited: ShopServer;
+  let clock = Date.parse('2026-03-01T10:00:00Z');
+
+  beforeAll(async () => {
+    limited = await startShopServer({ port: 0, testHooks: true, codeLimits: true, log: () => {}, now: () => clock });
+  });
+  afterAll(() => limited.close());
+
+  it('answers 429 after ten unknown codes in an hour, then takes codes again', async () => {
+    const token = issueToken(limited.state, newShopper(limited.state, { name: 'Guesser', email: '', phone_number: '7812345678' }).id);
+    cartStoreOf(limited.state).add(limited.state.sessions.get(token)!, PHONE.product, PHONE.variation, 1);
+    const apply = async (code: string) => {
+      const form = new FormData();
+      form.append('couponCode', code);
+      const reply = await fetch(`${limited.url}/api/v1/coupons/apply`, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } });
+      return { status: reply.status, retryAfter: reply.headers.get('retry-after') };
+    };
+    for (let guess = 0; guess < 10; guess++) expect((await apply(`GUESS${guess}`)).status).toBe(400);
+    expect(await apply('SAVE5000')).toEqual({ status: 429, retryAfter: '3600' });
+    clock += 60 * 60 * 1000;
+    expect((await apply('SAVE5000')).status).toBe(200);
   });
 });
 

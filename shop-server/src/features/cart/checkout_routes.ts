@@ -70,6 +70,10 @@ export function registerCheckoutRoutes(api: Hono<ShopEnv>): void {
     const check = new FieldCheck(fields).required('couponCode', 'coupon code');
     if (check.failed) return validationFailed(c, check.errors);
     const answer = applyCoupon(c.var.state, shopperIdOf(c), fields.couponCode);
+    if ('retryAfterSeconds' in answer) {
+      c.header('retry-after', String(answer.retryAfterSeconds));
+      return failed(c, 429, 'Too many attempts. Please try again later.');
+    }
     if ('refusal' in answer) return c.json({ error: say(c, answer.refusal) }, 400);
     return ok(c, couponJson(answer.coupon), 'The coupon was applied');
   });

@@ -31,7 +31,7 @@ function formOf(fields: Fields): string {
 }
 
 /** The delivery address as a placed order keeps it. */
-function orderAddressJson(address: SeedAddress) {
+export function orderAddressJson(address: SeedAddress) {
   return {
     id: address.id,
     name: address.name,

@@ -1,5 +1,6 @@
 import type { Name } from '../../core/context';
 import type { ShopState } from '../../core/state';
+import { seedOrders } from './order_seed';
 
 /** The status steps an order goes through; a history entry's step name is the app's status key. */
 export type StepName = 'pending' | 'processing' | 'delivered' | 'cancelled' | 'rejected';
@@ -30,7 +31,17 @@ export type OrderRecord = {
   history: StatusChange[];
   /** What a checkout recorded: the order's lines and choices, as the order details answer them. */
   details?: OrderDetails;
+  /** Lines of an order the seed or a test placed, priced when they are read. */
+  lines?: OrderLine[];
+  /** The general status as the shop writes it, when it is not the current step's name. */
+  generalStatus?: string;
+  /** An order the shop keeps without progress steps. */
+  noSteps?: boolean;
+  cancellation?: { reasonId: number; other: string };
 };
+
+/** One line of an order placed without a checkout: a variation and its quantity. */
+export type OrderLine = { variationId: number; quantity: number };
 
 /** A checkout's copy of the cart and its choices, in the order details' shape. */
 export type OrderDetails = {
@@ -52,6 +63,9 @@ export type NewOrder = {
   step?: StepName;
   at?: Date;
   details?: OrderDetails;
+  lines?: OrderLine[];
+  generalStatus?: string;
+  noSteps?: boolean;
 };
 
 type OrderStore = { orders: OrderRecord[]; nextOrderId: number; nextHistoryId: number };
@@ -59,10 +73,7 @@ type OrderStore = { orders: OrderRecord[]; nextOrderId: number; nextHistoryId: n
 function orderStore(state: ShopState): OrderStore {
   return state.part('orders', () => {
     const store: OrderStore = { orders: [], nextOrderId: 1001, nextHistoryId: 1 };
-    // Sara's orders: one of each of three statuses.
-    insert(store, { shopperId: 1, subTotal: 1_250_000, shippingCost: 5000, step: 'delivered', at: new Date('2024-01-20T10:15:00.000Z') });
-    insert(store, { shopperId: 1, subTotal: 640_000, shippingCost: 5000, step: 'cancelled', at: new Date('2024-02-05T16:40:00.000Z') });
-    insert(store, { shopperId: 1, subTotal: 2_100_000, shippingCost: 0, step: 'pending', at: new Date('2024-02-28T09:05:00.000Z') });
+    for (const order of seedOrders()) insert(store, order);
     return store;
   });
 }
@@ -82,6 +93,9 @@ function insert(store: OrderStore, order: NewOrder): OrderRecord {
     updatedAt: at,
     history,
     ...(order.details ? { details: order.details } : {}),
+    ...(order.lines ? { lines: order.lines } : {}),
+    ...(order.generalStatus ? { generalStatus: order.generalStatus } : {}),
+    ...(order.noSteps ? { noSteps: true } : {}),
   };
   store.orders.push(record);
   return record;
@@ -101,6 +115,19 @@ export function ordersOf(state: ShopState, shopperId: number): OrderRecord[] {
 
 export function orderOf(state: ShopState, shopperId: number, id: number): OrderRecord | undefined {
   return orderStore(state).orders.find((order) => order.shopperId === shopperId && order.id === id);
+}
+
+/** Any shopper's order: the checks of ownership tell an unknown id from another's. */
+export function orderById(state: ShopState, id: number): OrderRecord | undefined {
+  return orderStore(state).orders.find((order) => order.id === id);
+}
+
+/** Puts a status change on top of the order's history. */
+export function setOrderStep(state: ShopState, order: OrderRecord, step: StepName, at = new Date()): void {
+  const when = at.toISOString();
+  order.history.unshift({ id: orderStore(state).nextHistoryId++, step, at: when });
+  order.updatedAt = when;
+  delete order.generalStatus;
 }
 
 export function removeOrdersOf(state: ShopState, shopperId: number): void {

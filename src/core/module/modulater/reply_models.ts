@@ -27,7 +27,10 @@ import { SearchFiltersResponse } from '@/features/search_page/models/search_filt
 import { SearchResultsResponse } from '@/features/search_page/models/search_results_response';
 import { SuggestionsModel } from '@/features/search_page/models/suggestions_model';
 import { MyNotificationModel } from '@/features/notifications/models/my_notification_model';
+import { CancelReasonsModel } from '@/features/orders/models/cancel_reasons_model';
 import { MyOrdersModel } from '@/features/orders/models/my_orders_model';
+import { OrderDetailsModel } from '@/features/orders/models/order_details_model';
+import { ReportSuccessModel } from '@/features/orders/models/report_success_model';
 import { AddressModel } from '@/features/profile/models/address_data';
 import { CityResponseModel } from '@/features/profile/models/city_response_model';
 import { CouponListModel } from '@/features/profile/models/coupon_list_model';
@@ -66,6 +69,9 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [FavoriteProductDataModel, FavoriteProductDataModel.fromJson],
   [MyNotificationModel, MyNotificationModel.fromJson],
   [MyOrdersModel, MyOrdersModel.fromJson],
+  [OrderDetailsModel, OrderDetailsModel.fromJson],
+  [CancelReasonsModel, CancelReasonsModel.fromJson],
+  [ReportSuccessModel, ReportSuccessModel.fromJson],
   [CartListModel, CartListModel.fromJson],
   [ShippingMethodModel, ShippingMethodModel.fromJson],
   [PaymentsGatewayModel, PaymentsGatewayModel.fromJson],

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/core/localization/i18n';
 import { appModel, useAppModel } from '@/core/providers/app_models';
 import { routerNavigator } from '@/core/routing/navigation';
 import { assetSource } from '@/core/shared_widgets/asset_images';
@@ -44,7 +45,7 @@ export function OrderPlaced() {
             {orderId}
           </Text>
         </Text>
-        <CartIconButton path="assets/icons/Copyicon.png" label={t('copyOrderId')} onPress={() => void copyText(orderId, 'orderIdCopied')} testID="copy-order-id" />
+        <CartIconButton path="assets/icons/Copyicon.png" label={t('copyOrderId')} onPress={() => void copyText(orderId, tr('orderIdCopied'))} testID="copy-order-id" />
       </View>
       <Text style={[getRegularStyle(AppColors.textDark, 14), styles.onTheWay]}>{t('orderOnTheWay')}</Text>
       <View style={styles.button}>

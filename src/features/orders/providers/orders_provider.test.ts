@@ -5,6 +5,8 @@ import { MyOrdersModel } from '@/features/orders/models/my_orders_model';
 import { GetMyOrdersService } from '@/features/orders/services/get_my_orders_service';
 import { signInFreshShopper, startStandIn } from '@test/stand_in';
 
+import { forgetShopperRecords } from '@/core/providers/shopper_records';
+
 import { addOrder } from '../../../../shop-server/src/features/orders/order_store';
 import type { ShopServer } from '../../../../shop-server/src/server';
 import { myOrdersLook, OrdersProvider, OrderStatus, type OrderStatusValue } from './orders_provider';
@@ -96,5 +98,92 @@ describe('OrdersProvider.filterMyOrder', () => {
     [OrderStatus.rejected, []],
   ])('lists under %s the orders %j', (status, ids) => {
     expect(provider.filterMyOrder(status).map((order) => order.id)).toEqual(ids);
+  });
+});
+
+describe('OrdersProvider actions', () => {
+  async function pendingOrder(): Promise<number> {
+    const shopper = await signInFreshShopper(server, 'Buyer');
+    return addOrder(server.state, { shopperId: shopper.id, subTotal: 1000, step: 'pending', lines: [{ variationId: 1, quantity: 1 }] }).id;
+  }
+  const fault = (method: string, path: string, body: 'json' | 'html' = 'json') => server.faults.add({ method, path, status: 500, body, json: { message: 'Server Error' }, times: 1 });
+
+  type Action = 'getCancelReasons' | 'cancelOrder' | 'reOrder' | 'report';
+  const actions: [Action, string, keyof OrdersProvider, (id: number) => Promise<boolean>][] = [
+    ['getCancelReasons', '/cancelReason', 'cancelReasonsLoading', () => provider.getCancelReasons()],
+    ['cancelOrder', '/order/cancel', 'cancelLoading', (id) => provider.cancelOrder('', id, 1)],
+    ['reOrder', '/order/reOrder', 'reorderLoading', async (id) => {
+      await provider.cancelOrder('', id, 1);
+      return provider.reOrder(id);
+    }],
+    ['report', '/report', 'reportLoading', () => provider.report(`problem ${Math.random()}`)],
+  ];
+
+  it.each(actions)('%s: flag on then off, true on success, false on a failure or a thrown error', async (_name, path, flag, act) => {
+    const id = await pendingOrder();
+    const flags: unknown[] = [];
+    provider.addListener(() => flags.push(provider[flag]));
+    expect(await act(id)).toBe(true);
+    expect(flags.slice(-2)).toEqual([true, false]);
+
+    const method = path === '/cancelReason' ? 'GET' : 'POST';
+    fault(method, path);
+    expect(await act(await pendingOrder())).toBe(false);
+    fault(method, path, 'html');
+    expect(await act(await pendingOrder())).toBe(false);
+    expect(provider[flag]).toBe(false);
+  });
+
+  it('stores the reasons, the cancellation\'s reasons and the report reply', async () => {
+    const id = await pendingOrder();
+    await provider.getCancelReasons();
+    const loaded = provider.cancelReasons;
+    expect(loaded!.data.at(-1)!.title).toBe('other');
+    await provider.cancelOrder('because', id, 4);
+    expect(provider.cancelReasons).not.toBe(loaded);
+    await provider.report('It froze');
+    expect(provider.reportResult!.status).toBe('success');
+  });
+
+  it('keeps the reasons held when a cancellation answers without any', async () => {
+    const id = await pendingOrder();
+    await provider.getCancelReasons();
+    const held = provider.cancelReasons;
+    server.faults.add({ method: 'POST', path: '/order/cancel', status: 200, body: 'json', json: { status: 'success' }, times: 1 });
+    expect(await provider.cancelOrder('', id, 1)).toBe(true);
+    expect(provider.cancelReasons).toBe(held);
+  });
+
+  it('clears the details when a load starts and flags a failed load', async () => {
+    const id = await pendingOrder();
+    await provider.getOrderDetails(String(id));
+    expect(provider.orderDetails!.data!.id).toBe(id);
+    const seen: unknown[] = [];
+    provider.addListener(() => seen.push([provider.orderDetailsLoading, provider.orderDetails?.data?.id, provider.orderDetailsError]));
+    await provider.getOrderDetails('1001');
+    expect(seen).toEqual([[true, undefined, false], [false, undefined, true]]);
+    fault('GET', `/order/${id}`, 'html');
+    await provider.getOrderDetails(String(id));
+    expect([provider.orderDetailsError, provider.orderDetails]).toEqual([true, undefined]);
+  });
+
+  it('drops a late details answer for an order asked before', async () => {
+    const first = await pendingOrder();
+    const shopper = (await signInFreshShopper(server)).id;
+    const second = addOrder(server.state, { shopperId: shopper, subTotal: 1000 }).id;
+    addOrder(server.state, { shopperId: shopper, subTotal: 1000 });
+    server.faults.add({ method: 'GET', path: `/order/${first}`, delayMs: 300, times: 1 });
+    const late = provider.getOrderDetails(String(first));
+    await provider.getOrderDetails(String(second));
+    await late;
+    expect([provider.orderDetails?.data?.id, provider.orderDetailsLoading, provider.orderDetailsError]).toEqual([second, false, false]);
+  });
+
+  it('forgets every reply and the chosen reason when the session ends, also for a new sign-in', async () => {
+    const id = await pendingOrder();
+    await Promise.all([provider.getMyOrders(), provider.getOrderDetails(String(id)), provider.getCancelReasons(), provider.report('x')]);
+    provider.setSelectedReasonId(4);
+    forgetShopperRecords();
+    expect([provider.myOrders, provider.orderDetails, provider.cancelReasons, provider.reportResult, provider.selectedReasonId]).toEqual([undefined, undefined, undefined, undefined, -1]);
   });
 });

@@ -1,8 +1,16 @@
 import { ChangeNotifier } from '@/core/providers/change_notifier';
 import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import { debugPrint } from '@/core/utils/debug_log';
+import type { CancelReasonsModel } from '@/features/orders/models/cancel_reasons_model';
 import type { MyOrdersModel, Order } from '@/features/orders/models/my_orders_model';
+import type { OrderDetailsModel } from '@/features/orders/models/order_details_model';
+import type { ReportSuccessModel } from '@/features/orders/models/report_success_model';
+import { CancelOrderService } from '@/features/orders/services/cancel_order_service';
+import { GetCancelReasonsService } from '@/features/orders/services/get_cancel_reasons_service';
 import { GetMyOrdersService } from '@/features/orders/services/get_my_orders_service';
+import { GetOrderDetailsService } from '@/features/orders/services/get_order_details_service';
+import { ReOrderService } from '@/features/orders/services/re_order_service';
+import { ReportService } from '@/features/orders/services/report_service';
 
 /** The status filters of the order list; a value is compared with an order's status step name. */
 export const OrderStatus = {
@@ -13,11 +21,6 @@ export const OrderStatus = {
   rejected: 'rejected',
 } as const;
 export type OrderStatusValue = (typeof OrderStatus)[keyof typeof OrderStatus];
-
-// The orders API's reply models; their reader classes take these places once they exist.
-export type CancelReasonsModel = object;
-export type OrderDetailsModel = object;
-export type ReportSuccessModel = object;
 
 /** The app-wide model of orders, cancellation, re-order and problem reports. */
 export class OrdersProvider extends ChangeNotifier {
@@ -37,6 +40,8 @@ export class OrdersProvider extends ChangeNotifier {
   selectedReasonId = -1;
 
   private ordersLoad: Promise<void> | undefined;
+  // Only the answer for the order asked last is drawn; an earlier one arriving late is dropped.
+  private detailsRequest = 0;
   // A reply that belongs to a shopper whose session has ended since is dropped.
   private session = 0;
 
@@ -67,6 +72,61 @@ export class OrdersProvider extends ChangeNotifier {
     return orders.filter((order) => order.currentStepName() === status);
   }
 
+  /** Loads one order's details; the details held before are cleared at once. */
+  async getOrderDetails(orderId: string): Promise<void> {
+    debugPrint(orderId);
+    const session = this.session;
+    const request = ++this.detailsRequest;
+    const current = () => session === this.session && request === this.detailsRequest;
+    this.orderDetails = undefined;
+    this.orderDetailsLoading = true;
+    this.orderDetailsError = false;
+    this.notifyListeners();
+    try {
+      const result = await new GetOrderDetailsService(orderId).getData();
+      if (!current()) return;
+      this.orderDetailsLoading = false;
+      if (result.data === undefined) this.orderDetailsError = true;
+      else this.orderDetails = result.data;
+    } catch (error) {
+      if (!current()) return;
+      debugPrint(`error in getOrderDetails ${String(error)}`);
+      this.orderDetailsLoading = false;
+      this.orderDetailsError = true;
+    }
+    this.notifyListeners();
+  }
+
+  /** Loads the cancellation reasons; true when a reply was read. */
+  getCancelReasons(): Promise<boolean> {
+    return this.act('cancelReasonsLoading', 'getCancelReasons', () => new GetCancelReasonsService().getData(), (reasons) => {
+      this.cancelReasons = reasons;
+    });
+  }
+
+  /**
+   * Cancels the order; its reply becomes the reasons a later cancel sheet
+   * offers, unless it lists none (the reasons loaded before stay then).
+   */
+  cancelOrder(other: string, orderId: number, reasonId: number): Promise<boolean> {
+    const body = { order_id: orderId, reasons_id: reasonId, other };
+    return this.act('cancelLoading', 'cancelOrder', () => new CancelOrderService().getData({ body }), (reasons) => {
+      if (reasons.data.length > 0 || this.cancelReasons === undefined) this.cancelReasons = reasons;
+    });
+  }
+
+  /** Puts the order's lines into the cart again; true when the server accepted. */
+  reOrder(orderId: number): Promise<boolean> {
+    return this.act('reorderLoading', 'reOrder', () => new ReOrderService().getData({ body: { order_id: orderId } }), () => {});
+  }
+
+  /** Sends a problem report; its reply is kept in `reportResult`. */
+  report(description: string): Promise<boolean> {
+    return this.act('reportLoading', 'report', () => new ReportService().getData({ body: { description } }), (reply) => {
+      this.reportResult = reply;
+    });
+  }
+
   setSelectedReasonId(id: number): void {
     this.selectedReasonId = id;
     this.notifyListeners();
@@ -92,10 +152,41 @@ export class OrdersProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /**
+   * One action request: its flag set and notified, the request sent, the flag
+   * cleared, the reply stored, notified again; true when a reply was read.
+   */
+  private async act<T>(
+    flag: 'cancelReasonsLoading' | 'cancelLoading' | 'reorderLoading' | 'reportLoading',
+    name: string,
+    send: () => Promise<{ data?: T }>,
+    store: (reply: T) => void,
+  ): Promise<boolean> {
+    const session = this.session;
+    this[flag] = true;
+    this.notifyListeners();
+    let done = false;
+    try {
+      const result = await send();
+      if (session !== this.session) return false;
+      if (result.data !== undefined) {
+        store(result.data);
+        done = true;
+      }
+    } catch (error) {
+      if (session !== this.session) return false;
+      debugPrint(`error in ${name} ${String(error)}`);
+    }
+    this[flag] = false;
+    this.notifyListeners();
+    return done;
+  }
+
   /** Every field back to its start value: the replies belong to the shopper whose session ended. */
   private forgetShopper(): void {
     this.session += 1;
     this.ordersLoad = undefined;
+    this.detailsRequest += 1;
     Object.assign(this, {
       myOrdersLoading: false,
       orderDetailsLoading: false,

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { appConfig } from '@/core/config/app_config';
 import { AppColors } from '@/core/utils/app_colors';
+import { mediaAddress } from '@/core/utils/media_address';
 import { Tools } from '@/core/utils/tools';
 import type { ProductDetailsModel } from '@/features/products/models/product_details_model';
 
@@ -11,8 +11,8 @@ import { VideoLibraryIcon } from './rating_icons';
 
 const GALLERY_HEIGHT = 270;
 
-function pictureAddress(path: string | undefined): string | undefined {
-  return path ? appConfig.storageRoot + path : undefined;
+function pictureAddress(path: string | undefined, drawnWidth: number): string | undefined {
+  return path ? mediaAddress(path, drawnWidth) : undefined;
 }
 
 function thumbSize(): number {
@@ -45,7 +45,7 @@ export const ProductDetailsImageWidget = memo(function ProductDetailsImageWidget
   const n = images.length;
 
   const largePath = n > 0 && selectedIndex < n ? images[selectedIndex].path : mainImage?.path;
-  const largeUri = pictureAddress(largePath);
+  const largeUri = pictureAddress(largePath, width * 0.75);
   const fixedHeight = (n > 0 && selectedIndex <= n) || mainImage !== undefined;
 
   return (
@@ -61,7 +61,7 @@ export const ProductDetailsImageWidget = memo(function ProductDetailsImageWidget
             {images.map((image, i) => (
               <Thumbnail
                 key={`${image.id}-${i}`}
-                uri={pictureAddress(image.path)}
+                uri={pictureAddress(image.path, thumbSize())}
                 chosen={selectedIndex === i}
                 washedOut={selectedIndex !== i}
                 onPress={() => setSelectedIndex(i)}
@@ -80,7 +80,7 @@ export const ProductDetailsImageWidget = memo(function ProductDetailsImageWidget
           </ScrollView>
         ) : mainImage ? (
           <View style={styles.thumbs}>
-            <Thumbnail uri={pictureAddress(mainImage.path)} chosen washedOut={false} testID="gallery-thumb-main" />
+            <Thumbnail uri={pictureAddress(mainImage.path, thumbSize())} chosen washedOut={false} testID="gallery-thumb-main" />
           </View>
         ) : null}
       </View>

@@ -1,0 +1,116 @@
+import type { Lang } from '../../core/context';
+import type { ShopState } from '../../core/state';
+import { shopperById } from '../auth/auth_store';
+import { setStock, variationById } from '../catalog/catalog_data';
+import { cartItemJson } from '../cart/cart_json';
+import { cartStoreOf } from '../cart/cart_store';
+import { piecePriceInDinars } from '../cart/cart_total';
+import { catalogVariationOf } from '../cart/catalog_link';
+import { standardDetails } from './order_seed';
+import type { OrderLine, OrderRecord } from './order_store';
+
+/** The progress track of a delivered order; a pending one is at its second step. */
+const TRACK = [
+  { id: 1, name: 'placed', icon: 'order_steps/placed.png', label: { en: 'Order placed', ar: 'تم تقديم الطلب', ku: 'داواکاری تۆمارکرا' }, expected: '' },
+  { id: 2, name: 'processing', icon: 'order_steps/processing.png', label: { en: 'Processing', ar: 'قيد التجهيز', ku: 'ئامادەکردن' }, expected: '1-2 days' },
+  { id: 3, name: 'shipped', icon: 'order_steps/shipped.png', label: { en: 'Shipped', ar: 'تم الشحن', ku: 'نێردرا' }, expected: '2-3 days' },
+  { id: 4, name: 'delivered', icon: 'order_steps/delivered.png', label: { en: 'Delivered', ar: 'تم التوصيل', ku: 'گەیەندرا' }, expected: '3-5 days' },
+];
+
+function progressOf(order: OrderRecord, index: number): string {
+  if (order.history[0].step === 'delivered') return 'completed';
+  if (index === 0) return 'completed';
+  return index === 1 ? 'started' : 'not_started';
+}
+
+function stepsJson(order: OrderRecord) {
+  const step = order.history[0].step;
+  if (order.noSteps || step === 'cancelled' || step === 'rejected') return [];
+  return TRACK.map((entry, index) => ({
+    id: entry.id,
+    name: entry.name,
+    translations: { name: { ...entry.label } },
+    ranking: index + 1,
+    progress: progressOf(order, index),
+    icon: entry.icon,
+    expected_time: entry.expected,
+  }));
+}
+
+/** The order's lines as variations and quantities, whether a checkout or the seed placed it. */
+export function linesOf(order: OrderRecord): OrderLine[] {
+  if (order.lines) return order.lines;
+  return (order.details?.orderItems ?? []).flatMap((item) => {
+    const { variation_id: variationId, quantity } = item as { variation_id?: unknown; quantity?: unknown };
+    return typeof variationId === 'number' && typeof quantity === 'number' ? [{ variationId, quantity }] : [];
+  });
+}
+
+function orderItemsJson(state: ShopState, order: OrderRecord, lang: Lang): unknown[] {
+  if (!order.lines) return order.details?.orderItems ?? [];
+  return order.lines.map((line, index) => {
+    const productId = variationById(state, line.variationId)?.product.id ?? 0;
+    const individualPrice = piecePriceInDinars(state, line.variationId) ?? 0;
+    const cartLine = { id: order.id * 100 + index, cartId: order.id, shopperId: order.shopperId, productId, variationId: line.variationId, quantity: line.quantity, createdAt: order.createdAt, updatedAt: order.createdAt };
+    return cartItemJson(state, { line: cartLine, individualPrice, totalPrice: individualPrice * line.quantity }, lang);
+  });
+}
+
+/** GET "/order/<id>"'s "data". */
+export function orderDetailsJson(state: ShopState, order: OrderRecord, lang: Lang) {
+  // An order a test placed without a checkout: the usual choices, to the shopper's default address.
+  const addresses = shopperById(state, order.shopperId)?.addresses ?? [];
+  const details = order.details ?? standardDetails(addresses.find((address) => address.default) ?? addresses[0]);
+  return {
+    id: order.id,
+    user_id: String(order.shopperId),
+    status: order.history[0].step,
+    subTotal: order.subTotal,
+    shipping_cost: order.shippingCost,
+    general_status: order.generalStatus ?? order.history[0].step,
+    total_price: order.totalPrice,
+    steps: stepsJson(order),
+    coupon: details.coupon ?? null,
+    shipping_method: details.shippingMethod ?? null,
+    address: details.address ?? null,
+    payment_gateway: details.paymentGateway ?? null,
+    alternative_phone_number: details.alternativePhoneNumber || null,
+    order_items: orderItemsJson(state, order, lang),
+    created_at: order.createdAt,
+    updated_at: order.updatedAt,
+  };
+}
+
+/** A cancelled order gives back its stock and the points it credited. */
+export function returnStockAndPoints(state: ShopState, order: OrderRecord): void {
+  const shopper = shopperById(state, order.shopperId);
+  for (const line of linesOf(order)) {
+    const found = variationById(state, line.variationId);
+    if (!found) continue;
+    setStock(state, line.variationId, found.variation.stock + line.quantity);
+    if (shopper) shopper.points = Math.max(0, shopper.points - found.product.points * line.quantity);
+  }
+}
+
+/**
+ * Puts the order's lines into the shopper's cart, each cut to what stock and
+ * the purchase limit still allow beside what the cart holds; a line with no
+ * room left is skipped. Answers how many lines joined.
+ */
+export function addLinesToCart(state: ShopState, shopperId: number, lines: readonly OrderLine[]): number {
+  const store = cartStoreOf(state);
+  let added = 0;
+  for (const line of lines) {
+    const found = variationById(state, line.variationId);
+    if (!found) continue;
+    const catalog = catalogVariationOf(state, found.product.id, line.variationId);
+    if (typeof catalog === 'string') continue;
+    const inCart = store.lineOf(shopperId, line.variationId)?.quantity ?? 0;
+    const room = Math.min(catalog.stock, catalog.maximumPurchaseLimit ?? Number.POSITIVE_INFINITY) - inCart;
+    const quantity = Math.min(line.quantity, room);
+    if (quantity < 1) continue;
+    store.add(shopperId, found.product.id, line.variationId, quantity);
+    added += 1;
+  }
+  return added;
+}

@@ -1,0 +1,58 @@
+import { seedShoppers, type SeedAddress } from '../auth/seed';
+import { paymentGatewayJson, paymentGateways, shippingMethodJson, shippingMethods } from '../cart/checkout_seed';
+import { orderAddressJson } from '../cart/order_placement';
+import type { NewOrder, OrderDetails } from './order_store';
+
+const SARA = 1;
+const OMAR = 2;
+
+/** The usual checkout choices: home delivery and cash, to `address` when there is one. */
+export function standardDetails(address: SeedAddress | undefined, extra: Partial<OrderDetails> = {}): OrderDetails {
+  return {
+    orderItems: [],
+    coupon: null,
+    shippingMethod: shippingMethodJson(shippingMethods[0]),
+    paymentGateway: paymentGatewayJson(paymentGateways[0]),
+    address: address ? orderAddressJson(address) : null,
+    alternativePhoneNumber: '',
+    transactionNumber: '',
+    ...extra,
+  };
+}
+
+/** A seeded order of Sara's, delivered to her home address. */
+const seedDetails = (extra: Partial<OrderDetails> = {}) => standardDetails(seedShoppers()[0].addresses[0], extra);
+
+const coupon = (value: number | string) => ({
+  id: 101,
+  code: 'SAVE5000',
+  type: 'fixed',
+  value,
+  valid_from: '2025-01-01T00:00:00.000000Z',
+  valid_until: '2099-12-31T23:59:59.000000Z',
+  is_active: true,
+  created_at: '2025-01-01T00:00:00.000000Z',
+  updated_at: '2025-01-01T00:00:00.000000Z',
+});
+
+const at = (text: string) => new Date(`${text}:00.000Z`);
+
+/**
+ * Sara's orders cover every look of the order details: steps or none, each
+ * status, "PENDING" in capitals, a coupon as a number or a text, an
+ * alternative number; Omar's are there for the ownership checks.
+ */
+export function seedOrders(): NewOrder[] {
+  const lines = [{ variationId: 1, quantity: 1 }];
+  return [
+    { shopperId: SARA, subTotal: 1_250_000, shippingCost: 5000, totalPrice: 1_250_000, step: 'delivered', at: at('2024-01-20T10:15'), lines, details: seedDetails({ coupon: coupon(5000) }) },
+    { shopperId: SARA, subTotal: 640_000, shippingCost: 5000, step: 'cancelled', at: at('2024-02-05T16:40'), lines, details: seedDetails() },
+    { shopperId: SARA, subTotal: 2_100_000, shippingCost: 0, step: 'pending', at: at('2024-02-28T09:05'), lines, details: seedDetails({ alternativePhoneNumber: '7719876543' }) },
+    { shopperId: SARA, subTotal: 320_000, shippingCost: 5000, step: 'pending', at: at('2024-03-02T11:30'), lines, noSteps: true, details: seedDetails() },
+    { shopperId: SARA, subTotal: 99_000, shippingCost: 5000, step: 'pending', at: at('2024-03-04T08:00'), lines, generalStatus: 'PENDING', details: seedDetails() },
+    { shopperId: SARA, subTotal: 450_000, shippingCost: 5000, step: 'rejected', at: at('2024-03-06T13:20'), lines, details: seedDetails() },
+    { shopperId: SARA, subTotal: 780_000, shippingCost: 5000, totalPrice: 782_499, step: 'delivered', at: at('2024-03-08T17:45'), lines, details: seedDetails({ coupon: coupon('2500.25') }) },
+    { shopperId: OMAR, subTotal: 150_000, shippingCost: 5000, step: 'pending', at: at('2024-03-01T12:00'), lines, details: seedDetails({ address: null }) },
+    { shopperId: OMAR, subTotal: 250_000, shippingCost: 5000, step: 'delivered', at: at('2024-03-03T12:00'), lines, details: seedDetails({ address: null }) },
+  ];
+}
