@@ -96,6 +96,13 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
   await expect(page.getByText('Order ID copied')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
   expect(printed.some((line) => line.includes(token))).toBe(false);
+
+  await page.getByTestId('see-order-details').click();
+  await expect(page).toHaveURL(new RegExp(`/orderDetailsPage\\?orderId=${orderId}$`));
+  await expect(page.getByTestId('order-id')).toContainText(orderId!);
+  // Back from the details shows the home tab.
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('an in-store cart in Arabic: right to left, no delivery section, cash only', async ({ page, request }) => {
@@ -107,7 +114,8 @@ test('an in-store cart in Arabic: right to left, no delivery section, cash only'
   await page.getByTestId('checkout-step-0').getByTestId('checkout-button').click();
   const step1 = page.getByTestId('checkout-step-1');
   await expect(step1.getByTestId('payment-method-1')).toBeVisible();
-  // The browser's back goes one step back and stays on the page.
+  // The browser's back goes one step back and stays on the page (an entry of the app's own below it).
+  await page.evaluate(() => window.history.pushState(window.history.state, '', window.location.href));
   await page.goBack();
   await expect(page.getByTestId('checkout-step-0').getByTestId('checkout-button')).toBeVisible();
   await expect(step1).toBeHidden();
