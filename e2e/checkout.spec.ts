@@ -114,8 +114,7 @@ test('an in-store cart in Arabic: right to left, no delivery section, cash only'
   await page.getByTestId('checkout-step-0').getByTestId('checkout-button').click();
   const step1 = page.getByTestId('checkout-step-1');
   await expect(step1.getByTestId('payment-method-1')).toBeVisible();
-  // The browser's back goes one step back and stays on the page (an entry of the app's own below it).
-  await page.evaluate(() => window.history.pushState(window.history.state, '', window.location.href));
+  // The browser's back goes one step back and stays on the page.
   await page.goBack();
   await expect(page.getByTestId('checkout-step-0').getByTestId('checkout-button')).toBeVisible();
   await expect(step1).toBeHidden();

@@ -41,3 +41,26 @@ for (const path of [
     await expect(page.getByTestId('router-error-page')).toBeVisible();
   });
 }
+
+test('the search page without its required hint shows the error page', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('authToken', JSON.stringify('tok')));
+  await page.goto('/search');
+  await expect(page.getByTestId('router-error-page')).toBeVisible();
+});
+
+for (const path of ['/productsScreen?isHomeCategory=true&homeCategorySlug=phones&categoryId=abc', '/productsScreen?isHomeCategory=true&homeCategorySlug=phones&categoryId=..%2F1&brandId=-3']) {
+  test(`an id of the products screen that is no whole number is left out, the page still opens: ${path}`, async ({ page }) => {
+    await page.addInitScript(() => window.localStorage.setItem('authToken', JSON.stringify('tok')));
+    await page.goto(path);
+    await expect(page.getByTestId('products-screen-placeholder-detail')).toHaveText('phones');
+  });
+}
+
+test('the new routes without parameters open their pages', async ({ page }) => {
+  await page.goto('/signup');
+  await expect(page.getByTestId('signup-phone')).toHaveValue('');
+  await page.goto('/signup?mobileNumber=7501112233&mobileNumber=7509998877');
+  await expect(page.getByTestId('signup-phone')).toHaveValue('7501112233');
+  await page.goto('/accountCreatedScreen');
+  await expect(page.getByText('Your account has been created')).toBeVisible();
+});

@@ -8,6 +8,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { Tools } from '@/core/utils/tools';
 
 import { handleFrameworkError } from './app_error_hooks';
+import { removeHtmlSplash } from './html_splash';
 import { DirectionRoot } from './direction_root';
 
 /**
@@ -17,6 +18,8 @@ import { DirectionRoot } from './direction_root';
  */
 export function ScreenErrorBoundary({ error, retry }: ErrorBoundaryProps) {
   useEffect(() => handleFrameworkError(error), [error]);
+  // The page's own splash would otherwise cover the error view when the app fails before its first frame.
+  useEffect(removeHtmlSplash, []);
   const language = currentLanguage();
   return (
     <DirectionRoot language={language} rtl={Tools.isRTL(language)}>

@@ -3,3 +3,8 @@ export function rewindBrowserHistory(steps: number): Promise<void> | undefined {
   void steps;
   return undefined;
 }
+
+/** Never: there is no browser history to step back over. */
+export function isRewindingBrowserHistory(): boolean {
+  return false;
+}

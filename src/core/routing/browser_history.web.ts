@@ -1,3 +1,10 @@
+let rewinding = 0;
+
+/** Whether the app itself is stepping the history back now (no shopper's back to catch). */
+export function isRewindingBrowserHistory(): boolean {
+  return rewinding > 0;
+}
+
 /**
  * Steps the browser's history back over `steps` entries and resolves once the
  * router has seen the step (or after a short wait, should it never come), so
@@ -6,11 +13,13 @@
  */
 export function rewindBrowserHistory(steps: number): Promise<void> | undefined {
   if (steps <= 0 || typeof window === 'undefined') return undefined;
+  rewinding += 1;
   return new Promise((resolve) => {
     let done = false;
     const finish = () => {
       if (done) return;
       done = true;
+      rewinding -= 1;
       window.removeEventListener('popstate', onPopState);
       clearTimeout(timer);
       // The router updates its state in its own popstate listener: let it run first.

@@ -146,8 +146,10 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
     return true;
   }, []);
   useBackKey(isFocused, onBack);
-  // On the cart tab the cart page catches the browser's back itself.
-  useBrowserBack(isFocused && provider.pageIndex !== HomeTab.cart, onBack);
+  // In a browser: on the home tab a back does nothing; the categories, deals and profile tabs
+  // keep an entry of their own for the back that leads home; the cart page catches its back itself.
+  useBrowserBack(isFocused && provider.pageIndex === HomeTab.home, onBack);
+  useBrowserBack(isFocused && provider.pageIndex !== HomeTab.home && provider.pageIndex !== HomeTab.cart, onBack, { ownEntry: true });
 
   const chatButton = useMemo(() => new HomepageHelper().buildHomPageFloatingButton(), []);
   const side = Tools.isRTL(i18n.language) ? 'right' : 'left';

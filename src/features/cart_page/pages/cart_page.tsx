@@ -62,7 +62,7 @@ export function CartPage() {
     return true;
   }, []);
   useBackKey(true, onBack);
-  useBrowserBack(true, onBack);
+  useBrowserBack(true, onBack, { ownEntry: true });
 
   const toShipping = useCallback(
     (total: number) => {
