@@ -179,6 +179,24 @@ test('a wallet order: phone, PIN and code pay once, and the order carries the tr
   expect(printed.some((line) => line.includes(token) || line.includes(code) || line.includes(`"${PIN}"`))).toBe(false);
 });
 
+test('a wallet order in Kurdish: the Kurdish wallet page, right to left', async ({ page, request }) => {
+  await startIn(page, 'ku');
+  const token = await toWalletDialog(page, request);
+  await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+  await expect(page.getByTestId('zain-cash-step-button')).toHaveText('پارە بدە');
+  await page.getByTestId('zain-cash-phone').fill(PAYER);
+  await page.getByTestId('zain-cash-pin').fill(PIN);
+  await page.getByTestId('zain-cash-step-button').click();
+  await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
+  const [tx] = await walletTransactionsOf(request, token);
+  expect(tx.status).toBe('otp_sent');
+  const code = ((await (await request.get(`/api/v1/test/wallet/code?id=${tx.id}`)).json()) as { data: { code: string } }).data.code;
+  await page.getByTestId('zain-cash-otp').fill(code);
+  await page.getByTestId('zain-cash-step-button').click();
+  await expect(page.getByTestId('order-placed')).toBeVisible();
+  expect(await ordersOf(request, token)).toHaveLength(1);
+});
+
 test('a wrong PIN and the close icon order nothing', async ({ page, request }) => {
   const token = await toWalletDialog(page, request);
   await page.getByTestId('zain-cash-phone').fill(PAYER);
