@@ -123,7 +123,7 @@ test.describe('a signed-in shopper on the home page', () => {
 
     // Another tab and back: a fresh home screen; the cached sections are not asked again.
     await page.getByRole('tab', { name: 'Categories' }).click();
-    await expect(page.getByTestId('categories-tab')).toBeVisible();
+    await expect(page.getByTestId('categories-screen')).toBeVisible();
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByTestId('home-categories')).toBeAttached({ timeout: 20_000 });
     for (const path of ['/slider?place=top-home-page', '/brand?on_home=true', '/influencerContent']) expect(count(path), path).toBe(1);
@@ -140,7 +140,7 @@ test.describe('a signed-in shopper on the home page', () => {
     const dots = page.getByTestId('top-home-slider').locator('[data-testid="dot"], [data-testid="dot-current"]');
     await expect(dots.nth(2)).toHaveAttribute('data-testid', 'dot-current', { timeout: 12_000 });
     await page.getByTestId('slide-image-3').click();
-    await expect(page.getByTestId('deals-tab')).toBeVisible();
+    await expect(page.getByTestId('deals-screen')).toBeVisible();
   });
 
   test('steps through a brand story, swipes on to the next brand, opens a product and comes back home', async ({ page }) => {
@@ -174,9 +174,6 @@ test.describe('a signed-in shopper on the home page', () => {
 
   test('an influencer story: swiping up on its card opens the product, back returns to the story', async ({ page }) => {
     await signInAs(page, SHOPPER);
-    // A later start (through the first screen), so that the home page is the page the browser's back returns to.
-    await expect(page.getByTestId('home-screen')).toBeVisible();
-    await page.goto('/');
     await page.getByTestId('influence-card-1').click();
     await expect(page.getByTestId('influence-dialog')).toBeVisible();
     const frame = page.getByTestId('influence-iframe');
@@ -198,7 +195,7 @@ test.describe('a signed-in shopper on the home page', () => {
   test('tabs switch with the bottom bar; the chat button is on the home tab only; the search bar opens the search page', async ({ page }) => {
     await signInAs(page, SHOPPER);
     await expect(page.getByTestId('chat-floating-button')).toBeVisible();
-    for (const [tab, id] of [['Deals', 'deals-tab'], ['Cart', 'cart-page'], ['Profile', 'profile-page']] as const) {
+    for (const [tab, id] of [['Deals', 'deals-screen'], ['Cart', 'cart-page'], ['Profile', 'profile-page']] as const) {
       await page.getByRole('tab', { name: tab }).click();
       await expect(page.getByTestId(id)).toBeVisible();
       await expect(page.getByTestId('chat-floating-button')).toHaveCount(0);

@@ -1,7 +1,5 @@
 import { useEffect, useRef } from 'react';
 
-import { isRewindingBrowserHistory } from './browser_history';
-
 /**
  * A screen that takes the browser's back for itself. With `ownEntry` it adds
  * a history entry of its own (same address) while active, so that a back has
@@ -43,8 +41,7 @@ export function installBrowserBack(): void {
       return;
     }
     const handler = handlers.at(-1);
-    // The app's own step back (clearing the stack) is no shopper's back.
-    if (!handler || isRewindingBrowserHistory()) return;
+    if (!handler) return;
     event.stopImmediatePropagation();
     if (handler.ownEntry) {
       // The back left the screen's own entry: the page stays; an entry comes back while the screen still wants one.

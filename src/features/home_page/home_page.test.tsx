@@ -123,7 +123,7 @@ describe('tab host', () => {
     await pause(50);
     expect(screen.getByTestId('chat-floating-button')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('navbar-item-2'));
-    expect(screen.getByTestId('deals-tab')).toBeTruthy();
+    expect(screen.getByTestId('deals-screen')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.queryByTestId('chat-floating-button')).toBeNull();
     await fireEvent.press(screen.getByTestId('navbar-item-0'));

@@ -16,6 +16,10 @@ import { debugPrint } from '@/core/utils/debug_log';
 import type { Brand } from '@/features/home_sections_screen/models/brands_model';
 import { BrandProductsDialog } from '@/features/home_sections_screen/presentation/widgets/brand_products_dialog';
 
+import type { CurrencyModelList } from '@/features/home_sections_screen/models/currency_model_list';
+
+import { showCurrencyBottomSheet } from './widgets/currency_bottom_sheet';
+import { showLanguageBottomSheet } from './widgets/language_bottom_sheet';
 import { measureInWindow, showCoachMarks, type CoachMarksEnd, type Measurable, type Measure } from './widgets/coach_marks';
 import { sliderDrawers } from './widgets/slider_drawer';
 import { SortItem } from './widgets/sort_item';
@@ -153,6 +157,16 @@ export class HomepageHelper {
   /** A brand's story over the whole screen, sliding in from the top over 400 ms; the caller does not wait for it. */
   static showBrandProductsDialog(brands: readonly Brand[], startIndex: number): Promise<void> {
     return overlayController.showDialog<void>(() => <SlideInFromTop><BrandProductsDialog brands={brands} startIndex={startIndex} /></SlideInFromTop>, { plain: true });
+  }
+
+  /** The language sheet of the side drawer. */
+  static showLanguageBottomSheet(provider: BottomNavigationProvider): Promise<void> {
+    return showLanguageBottomSheet(provider);
+  }
+
+  /** The currency sheet of the side drawer, with the home page's currency list. */
+  static showCurrencyBottomSheet(currencyList: CurrencyModelList, provider: BottomNavigationProvider): Promise<void> {
+    return showCurrencyBottomSheet(currencyList, provider);
   }
 
   /** The first-run tutorial over the bottom bar's five items, 500 ms after the call. */
