@@ -49,3 +49,8 @@ export function useOnStart(start: () => void): void {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 }
+
+/** Adds the event `create` makes once, when the owner is first shown (also under development's double effects). */
+export function useAddOnce<E extends object, S>(bloc: Bloc<E, S>, create: () => E): void {
+  useOnStart(() => bloc.add(create()));
+}

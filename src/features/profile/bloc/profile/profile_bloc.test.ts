@@ -6,7 +6,9 @@ import { startStandIn } from '@test/stand_in';
 import { issueToken } from '../../../../../shop-server/src/core/auth';
 import { shopperById } from '../../../../../shop-server/src/features/auth/auth_store';
 import type { ShopServer } from '../../../../../shop-server/src/server';
-import { ProfileBloc, userInfoBody } from './profile_bloc';
+import { userInfoBody } from '@/features/profile/profile_helper';
+
+import { ProfileBloc } from './profile_bloc';
 import { UpdateUserInfoEvent } from './profile_event';
 import type { ProfileState } from './profile_state';
 
