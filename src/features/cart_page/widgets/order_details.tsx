@@ -99,7 +99,7 @@ export function OrderDetails({ cartProvider, bloc, visible }: Props) {
         <ReviewItem label={t('ShippingMethod')} value={Tools.processTranslation(record.shippingMethod.translations?.label)} testID="review-shipping" />
       ) : null}
       {delivered && address ? <ReviewItem label={t('AddressType')} value={address.name ?? ''} testID="review-address-name" /> : null}
-      <ReviewItem label={t('otherMobile')} value={record.otherMobile !== '' ? `${PHONE_PREFIX}${record.otherMobile}` : '-'} testID="review-other-mobile" />
+      <ReviewItem label={t('otherMobile')} value={record.otherMobile !== '' ? `${PHONE_PREFIX}${record.otherMobile}` : '-'} ltr testID="review-other-mobile" />
       {delivered && address && cityName ? <ReviewItem label={t('cityHint')} value={Tools.processTranslation(cityName)} testID="review-city" /> : null}
       {delivered && address ? <ReviewItem label={t('addressHint')} value={address.streetName ?? ''} testID="review-street" /> : null}
       <View style={styles.box}>
