@@ -13,7 +13,7 @@ import { FavoriteErrorState, FavoriteLoadedState, FavoriteLoadingState } from '@
 
 const newWishlistEvent = () => new GetWishlistEvent();
 
-/** The wishlist sub-tab: the first page of the shopper's favourite products. */
+/** The wishlist sub-tab: the first page of the shopper's favourite products, packed in a staggered grid. */
 export function WishlistTab() {
   const bloc = useBloc(() => new ProfileBloc());
   const state = useBlocState(bloc);
@@ -25,7 +25,7 @@ export function WishlistTab() {
   if (products.length === 0) return <EmptyResultsWidget />;
   return (
     <View testID="wishlist-tab" style={[styles.grid, Tools.isTablet() ? styles.tablet : null]}>
-      <ProductsGridView products={products} isFromCategories={false} />
+      <ProductsGridView products={products} isFromCategories={false} masonry />
     </View>
   );
 }
