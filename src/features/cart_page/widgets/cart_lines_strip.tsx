@@ -8,25 +8,21 @@ import type { CartItem } from '@/features/cart_page/models/cart_list_model';
 
 import { CartProductItem } from './cart_product_item';
 
-const STRIP_HEIGHT = 305;
-
 type Props = {
   lines: readonly CartItem[];
   readOnly: boolean;
   onUpdated?: () => void;
-  /** Height of the strip; read-only lines need less room than editable ones. */
-  height?: number;
 };
 
 /** The count of lines ("1 product", "2 products") over the lines on one sideways strip. */
-export function CartLinesStrip({ lines, readOnly, onUpdated, height = STRIP_HEIGHT }: Props) {
+export function CartLinesStrip({ lines, readOnly, onUpdated }: Props) {
   const { t } = useTranslation();
   return (
     <View>
       <Text style={[getBoldStyle(AppColors.textDark, 16), styles.count]} testID="cart-lines-count">
         {`${lines.length} ${t(lines.length > 1 ? 'products' : 'product')}`}
       </Text>
-      <View style={{ height }}>
+      <View style={styles.strip}>
         <FlashList
           horizontal
           data={lines}
@@ -46,5 +42,6 @@ export function CartLinesStrip({ lines, readOnly, onUpdated, height = STRIP_HEIG
 
 const styles = StyleSheet.create({
   count: { marginBottom: 8 },
+  strip: { height: 305 },
   cell: { paddingEnd: 12, paddingVertical: 4 },
 });
