@@ -1,5 +1,5 @@
 import { tr } from '@/core/localization/i18n';
-import { copyText } from '@/core/utils/copy_text';
+import { copyText } from '@/core/utils/share_text';
 import { Tools } from '@/core/utils/tools';
 import type { CouponNewModel } from '@/features/profile/models/coupon_list_model';
 
@@ -25,6 +25,5 @@ export async function copyCouponCode(coupon: CouponNewModel): Promise<void> {
     Tools.floatingSnackBar(tr('couponNotActive'));
     return;
   }
-  await copyText(coupon.code ?? '');
-  Tools.floatingSnackBar(tr('TextCopiedToClipBoard'));
+  await copyText(coupon.code ?? '', tr('TextCopiedToClipBoard'));
 }

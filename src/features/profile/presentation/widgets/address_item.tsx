@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { AppColors } from '@/core/utils/app_colors';
@@ -19,6 +20,17 @@ type Props = {
   onTap?: () => void;
 };
 
+/** A tappable card only when it has a tap action: a disabled press area would disable the edit icon inside it on the web. */
+function Card({ onTap, children, ...props }: { onTap?: () => void; children: ReactNode; testID: string; style: StyleProp<ViewStyle> }) {
+  return onTap ? (
+    <Pressable {...props} onPress={onTap}>
+      {children}
+    </Pressable>
+  ) : (
+    <View {...props}>{children}</View>
+  );
+}
+
 /** One saved address as a card: its name, a default badge, its city and street, and an edit icon. */
 export function AddressItem({ address, editable, onEdited, selected = false, onTap }: Props) {
   const { t } = useTranslation();
@@ -28,7 +40,7 @@ export function AddressItem({ address, editable, onEdited, selected = false, onT
     if (saved === true) onEdited();
   };
   return (
-    <Pressable testID={`address-item-${address.id ?? 'none'}`} disabled={!onTap} onPress={onTap} style={[styles.card, selected ? styles.selected : null]}>
+    <Card testID={`address-item-${address.id ?? 'none'}`} onTap={onTap} style={[styles.card, selected ? styles.selected : null]}>
       <View style={styles.top}>
         <Text numberOfLines={1} style={[getMediumStyle(AppColors.textDark, 14), styles.name]}>
           {address.name ?? ''}
@@ -47,7 +59,7 @@ export function AddressItem({ address, editable, onEdited, selected = false, onT
       <View style={styles.divider} />
       {cityName !== '' ? <Text style={getExtraBoldStyle(AppColors.textDark, 16)}>{cityName}</Text> : null}
       <Text style={getExtraBoldStyle(AppColors.textDark, 16)}>{address.streetName ?? ''}</Text>
-    </Pressable>
+    </Card>
   );
 }
 

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
-import { useAppModel } from '@/core/providers/app_models';
+import { appModel, useAppModel } from '@/core/providers/app_models';
 import { routerGo, routerNavigator, routerNavigatorData } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
@@ -115,6 +115,12 @@ export function DeleteAccount({ bloc }: { bloc: DeleteAccountBloc }) {
   );
 }
 
+/** The green confirmation of saved personal data; the reloaded record redraws the box. */
+function userInfoUpdated(language: string): void {
+  Tools.floatingSnackBar(tr('userInfoUpdated'), { backgroundColor: AppColors.successGreen, textColor: AppColors.white, textAlign: Tools.isRTL(language) ? 'right' : 'left', duration: 4000 });
+  void appModel(AuthProvider).getUserInfo();
+}
+
 /** The settings sub-tab: the points card, the personal data with its edit action, logout and account deletion. */
 export function Settings() {
   const { t, i18n } = useTranslation();
@@ -129,16 +135,26 @@ export function Settings() {
     void auth.getUserInfo();
   }, [auth]);
   useBlocListener(bloc, (next) => {
-    if (!(next instanceof UserInfoUpdatedState)) return;
-    Tools.floatingSnackBar(tr('userInfoUpdated'), { backgroundColor: AppColors.successGreen, textColor: AppColors.white, textAlign: Tools.isRTL(i18n.language) ? 'right' : 'left', duration: 4000 });
-    void auth.getUserInfo();
+    if (next instanceof UserInfoUpdatedState) userInfoUpdated(i18n.language);
   });
 
   const user = auth.userInfo?.data;
   const edit = async () => {
     const held = auth.userInfo?.data;
     const event = await personalDataUpdate(await ProfileHelper.showEditInfoSheet(held), held, confirmPhoneByCode);
-    if (event) bloc.add(event);
+    if (!event) return;
+    if (!bloc.isClosed) {
+      bloc.add(event);
+      return;
+    }
+    // The tab went away while the code screen was open: the confirmed number is still sent.
+    const detached = new ProfileBloc();
+    detached.listen((next) => {
+      if (next instanceof UserInfoUpdatingState) return;
+      if (next instanceof UserInfoUpdatedState) userInfoUpdated(i18n.language);
+      detached.close();
+    });
+    detached.add(event);
   };
 
   return (
