@@ -57,7 +57,11 @@ beforeEach(async () => {
   overlayController.closeAll();
   catalogOf(server.state).requestLog.length = 0;
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // A test that failed on fake timers must not hand them to the next one.
+  jest.useRealTimers();
+});
 
 function find(slug: string, list: readonly Category[] = tree.data!.data): Category | undefined {
   for (const category of list) {
@@ -124,9 +128,10 @@ describe('ProductsScreen', () => {
   });
 
   it('pages to the end of a two-page category, then stops asking; sorting by name restarts at page 1', async () => {
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true });
     chooseCategories('mobiles', 'mobiles');
+    // On real timers: under fake ones the library's wait spends its budget in fake time at once, before the reply is back.
     await open({ isFromCategories: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true });
     expect(cards()).toBe(10);
     for (const page of [2, 3, 4]) {
       await fireEvent.press(screen.getByTestId('grid-end'));
@@ -140,7 +145,6 @@ describe('ProductsScreen', () => {
     await fireEvent.press(screen.getByTestId('sort-nameAscSort'));
     await waitUntil(() => asked().length === 4, 50);
     expect(asked()[3]).toBe('/product/category/mobiles 1 name asc');
-    jest.useRealTimers();
   });
 
   it('a chip after two pages shows page 1 of its sub-category in place of the list; the chosen categories stay', async () => {

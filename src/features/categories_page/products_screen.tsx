@@ -83,7 +83,8 @@ export function ProductsScreen(params: ProductsScreenParams) {
   const loadingMore = useRef(false);
   // The category list shown: the chosen one at first, then the last chip or sheet choice.
   const shownSlug = useRef<string | undefined>(undefined);
-  const alive = useRef(true);
+  // The footer's pending return to idle, cleared when the screen goes.
+  const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const getProducts = useCallback(
     (isMore = false) => {
@@ -102,17 +103,15 @@ export function ProductsScreen(params: ProductsScreenParams) {
   );
 
   useEffect(() => {
-    alive.current = true;
     // After the first frame; a second run of this effect (React's double effects) cancels the first.
     const start = setTimeout(() => {
       CategoryBlocHelper.resetSort();
       getProducts();
     }, 0);
-    return () => {
-      alive.current = false;
-      clearTimeout(start);
-    };
+    return () => clearTimeout(start);
   }, [getProducts]);
+
+  useEffect(() => () => clearTimeout(loadMoreTimer.current), []);
 
   const loadMore = () => {
     if (loadingMore.current) return;
@@ -126,9 +125,9 @@ export function ProductsScreen(params: ProductsScreenParams) {
     setLoadStatus(LoadStatus.loading);
     CategoryBlocHelper.pageNumber += 1;
     getProducts(true);
-    setTimeout(() => {
+    loadMoreTimer.current = setTimeout(() => {
       loadingMore.current = false;
-      if (alive.current) setLoadStatus(LoadStatus.idle);
+      setLoadStatus(LoadStatus.idle);
     }, LOAD_MORE_MS);
   };
 

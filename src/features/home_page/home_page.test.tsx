@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { StyleSheet, View } from 'react-native';
@@ -167,15 +167,18 @@ describe('drawer dragged', () => {
     await pause(50);
     const provider = appModel(BottomNavigationProvider);
     // A drag ends by settling the panel open or closed, as these do.
-    await act(async () => sliderDrawers.open(provider.sliderKey));
-    expect(provider.isDrawerOpen).toBe(false);
-    await pause(500);
-    expect(provider.isDrawerOpen).toBe(true);
+    let flagWhileMoving: boolean | undefined;
+    await act(async () => {
+      sliderDrawers.open(provider.sliderKey);
+      // Read at once: on a busy machine the panel may have come to rest by the end of this act.
+      flagWhileMoving = provider.isDrawerOpen;
+    });
+    expect(flagWhileMoving).toBe(false);
+    await waitFor(() => expect(provider.isDrawerOpen).toBe(true));
     expect(screen.getByTestId('drawer-layer')).toBeTruthy();
     await act(async () => sliderDrawers.close(provider.sliderKey));
-    await pause(500);
-    expect(provider.isDrawerOpen).toBe(false);
-    expect(screen.queryByTestId('drawer-layer')).toBeNull();
+    await waitFor(() => expect(provider.isDrawerOpen).toBe(false));
+    await waitFor(() => expect(screen.queryByTestId('drawer-layer')).toBeNull());
   });
 });
 

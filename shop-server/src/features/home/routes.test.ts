@@ -98,7 +98,9 @@ describe('the clip', () => {
     for (const [range, start, end] of [['bytes=0-99', 0, 99], ['bytes=100-', 100, size - 1], ['bytes=-50', size - 50, size - 1], [`bytes=10-${size + 100}`, 10, size - 1]] as const) {
       const part = await get(path, { range });
       expect([range, part.status, part.headers.get('content-range')]).toEqual([range, 206, `bytes ${start}-${end}/${size}`]);
-      expect(part.body).toEqual(whole.body.slice(start, end + 1));
+      // Compared as text: an element-by-element toEqual of these arrays blocks the loop for seconds on a busy
+      // machine, long enough for the server to drop the idle keep-alive socket the next request then reuses.
+      expect(Buffer.from(part.body).toString('base64')).toBe(Buffer.from(whole.body.slice(start, end + 1)).toString('base64'));
     }
     const beyond = await get(path, { range: `bytes=${size}-` });
     expect([beyond.status, beyond.headers.get('content-range')]).toEqual([416, `bytes */${size}`]);
