@@ -1,0 +1,13 @@
+import { lazyScreen } from './lazy_screen';
+
+// Each screen is its own download, fetched when first drawn, so no screen but the
+// first one weighs on the first load. Same names and props as the native twin.
+export const AccountCreatedScreen = lazyScreen(() => import('@/features/auth/presentation/account_created_screen').then((m) => m.AccountCreatedScreen));
+export const LoginScreen = lazyScreen(() => import('@/features/auth/presentation/login_screen').then((m) => m.LoginScreen));
+export const OtpVerificationScreen = lazyScreen(() => import('@/features/auth/presentation/otp_verification_screen').then((m) => m.OtpVerificationScreen));
+export const SignUpScreen = lazyScreen(() => import('@/features/auth/presentation/sign_up_screen').then((m) => m.SignUpScreen));
+export const DeeplinkRedirectPage = lazyScreen(() => import('@/features/deeplink_redirect_page/view/deeplink_redirect_page').then((m) => m.DeeplinkRedirectPage));
+export const HomePage = lazyScreen(() => import('@/features/home_page/home_page').then((m) => m.HomePage));
+export const OrderDetailsPage = lazyScreen(() => import('@/features/orders/presentation/order_details_page').then((m) => m.OrderDetailsPage));
+export const ProductDetailsScreen = lazyScreen(() => import('@/features/products/presentation/product_details_screen').then((m) => m.ProductDetailsScreen));
+export const ProductsComparePage = lazyScreen(() => import('@/features/products/presentation/products_compare_page').then((m) => m.ProductsComparePage));
