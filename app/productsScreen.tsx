@@ -1,19 +1,7 @@
-import { useTranslation } from 'react-i18next';
-
-import { PlaceholderPage } from '@/core/routing/placeholder_page';
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
-
-function ProductsRoutePage({ slug }: { slug: string }) {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('products')} detail={slug} testID="products-screen-placeholder" />;
-}
+import { ProductsScreen } from '@/features/categories_page/products_screen';
 
 export default function ProductsScreenRoute() {
-  return (
-    <RouteScreen
-      parse={routeParsers['/productsScreen']}
-      render={(params) => <ProductsRoutePage slug={params.isBrandProduct ? params.brandSlug : params.homeCategorySlug} />}
-    />
-  );
+  return <RouteScreen parse={routeParsers['/productsScreen']} render={(params) => <ProductsScreen {...params} />} />;
 }

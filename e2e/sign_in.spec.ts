@@ -44,10 +44,11 @@ test('a shopper signs in with the SMS code and stays signed in after a reload', 
   const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
   expect(token).toBeTruthy();
 
-  // The sign-in pages are gone from the history: the browser's back never returns to them.
+  // Signed in, the browser's back never returns to the sign-in pages: the home page stays.
   await page.goBack();
-  expect(page.url()).not.toMatch(/\/(login|otpVerification)/);
-  await page.goto('/homePage');
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
+  await expect(page.getByTestId('login-phone')).toHaveCount(0);
 
   await page.reload();
   await expect(page).toHaveURL(/\/homePage$/);

@@ -25,5 +25,15 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 }));
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
+// expo-video needs its native module: a View for the picture and a fake player per source.
+jest.mock('expo-video', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
+    createVideoPlayer: jest.fn((source) => ({ source, status: 'readyToPlay', play: jest.fn(), pause: jest.fn(), release: jest.fn() })),
+  };
+});
 // The device's location service: tests set its answers through `fakeLocation` (jest/fake_location.ts).
 jest.mock('@/core/utils/location_adapter', () => require('./fake_location'));

@@ -1,9 +1,16 @@
 // Builds the web export (into dist/, or WEB_BUILD_DIR) without reaching any host;
 // further arguments go to `expo export` (e.g. --source-maps).
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_BUILD_DIR ?? 'dist', ...process.argv.slice(2)], {
+const outDir = process.env.WEB_BUILD_DIR ?? 'dist';
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...process.argv.slice(2)], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
 });
-process.exit(result.status ?? 1);
+if (result.status !== 0) process.exit(result.status ?? 1);
+
+// The barcode decoder's wasm is served from the app's own origin (the scanner view points the decoder at it).
+mkdirSync(join(outDir, 'wasm'), { recursive: true });
+copyFileSync(join('node_modules', 'zxing-wasm', 'dist', 'reader', 'zxing_reader.wasm'), join(outDir, 'wasm', 'zxing_reader.wasm'));

@@ -3,6 +3,7 @@ import { installUncaughtErrorHook } from '@/core/app/app_error_hooks';
 import { firebaseServices } from '@/core/firebase/firebase_services';
 import { restoreSavedLanguage } from '@/core/localization/language_store';
 import { firebaseMessagingBackgroundHandler } from '@/core/notifications/push_messages';
+import { installBrowserBack } from '@/core/routing/browser_back';
 import { debugPrint } from '@/core/utils/debug_log';
 
 /** How long start-up waits for Firebase before it starts the UI anyway. */
@@ -33,6 +34,8 @@ async function initializeFirebase(boundMs: number): Promise<void> {
  */
 export async function main({ firebaseBoundMs = FIREBASE_START_BOUND_MS } = {}): Promise<void> {
   // The platform has the UI bindings ready before any app code runs.
+  // Before the router listens, so that a screen may take the browser's back for itself.
+  installBrowserBack();
   try {
     // On the devices the background handler must be known before the UI, for launches without one.
     firebaseServices.setBackgroundMessageHandler(firebaseMessagingBackgroundHandler);

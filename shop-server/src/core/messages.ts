@@ -30,6 +30,20 @@ export const MESSAGES: Record<string, { ar: string; ku: string }> = {
   },
   'The :attribute must be a whole number.': { ar: 'يجب أن يكون :attribute عددًا صحيحًا.', ku: 'دەبێت :attribute ژمارەیەکی تەواو بێت.' },
 
+  // Orders
+  'The selected order id is invalid.': { ar: 'رقم الطلب المحدد غير صالح.', ku: 'ژمارەی داواکاری هەڵبژێردراو دروست نییە.' },
+  'Order not found.': { ar: 'الطلب غير موجود.', ku: 'داواکاری نەدۆزرایەوە.' },
+  'The selected reasons id is invalid.': { ar: 'سبب الإلغاء المحدد غير صالح.', ku: 'هۆکاری هەڵبژێردراو دروست نییە.' },
+  'The other may not be greater than 1000 characters.': { ar: 'يجب ألا يتجاوز السبب 1000 حرف.', ku: 'هۆکار نابێت لە 1000 پیت زیاتر بێت.' },
+  'This order can no longer be cancelled.': { ar: 'لم يعد بالإمكان إلغاء هذا الطلب.', ku: 'ئەم داواکارییە چیتر ناتوانرێت هەڵبوەشێنرێتەوە.' },
+  'Only a finished order can be ordered again.': { ar: 'يمكن إعادة طلب الطلبات المنتهية فقط.', ku: 'تەنها داواکاریی تەواوبوو دەتوانرێت دووبارە بکرێتەوە.' },
+  "None of this order's products can be added to the cart now.": { ar: 'لا يمكن إضافة أي من منتجات هذا الطلب إلى السلة الآن.', ku: 'هیچ بەرهەمێکی ئەم داواکارییە ئێستا ناخرێتە سەبەتەوە.' },
+  "The order's products were added to your cart.": { ar: 'تمت إضافة منتجات الطلب إلى سلتك.', ku: 'بەرهەمەکانی داواکاری خرانە سەبەتەکەت.' },
+  'The description field is required.': { ar: 'حقل الوصف مطلوب.', ku: 'خانەی وەسف پێویستە.' },
+  'The description may not be greater than 2000 characters.': { ar: 'يجب ألا يتجاوز الوصف 2000 حرف.', ku: 'وەسف نابێت لە 2000 پیت زیاتر بێت.' },
+  'Thank you, we received your report.': { ar: 'شكراً لك، لقد استلمنا بلاغك.', ku: 'سوپاس، ڕاپۆرتەکەت گەیشت.' },
+  'The order was cancelled.': { ar: 'تم إلغاء الطلب.', ku: 'داواکارییەکە هەڵوەشایەوە.' },
+
   // Sign-in and registration
   'The phone number must be 10 digits.': { ar: 'يجب أن يتكون رقم الهاتف من 10 أرقام.', ku: 'ژمارەی مۆبایل دەبێت 10 ژمارە بێت.' },
   'The email must be a valid email address.': { ar: 'يجب أن يكون البريد الإلكتروني عنوانًا صالحًا.', ku: 'ئیمەیڵەکە دەبێت ناونیشانێکی دروست بێت.' },

@@ -24,6 +24,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.otf': 'font/otf',
   '.woff': 'font/woff',
   '.woff2': 'font/woff2',
+  // Compiled while it downloads only when served as wasm.
+  '.wasm': 'application/wasm',
 };
 
 /** Files the build names after their content ("entry-<hash>.js", "icon.<hash>@2x.png"): a new build gives new names. */

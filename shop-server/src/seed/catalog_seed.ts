@@ -16,6 +16,7 @@ export type SeedCategory = {
   rootId?: number;
   name: Name;
   description: Name;
+  /** Empty when the category has no picture. */
   image: string;
   visible: boolean;
   onTop: boolean;
@@ -91,28 +92,29 @@ function day(index: number): string {
   return date.toISOString().replace('.000Z', '.000000Z');
 }
 
-type CategoryRow = [id: number, slug: string, parent: number | undefined, name: Name, flags?: { onTop?: boolean; home?: boolean; hidden?: boolean }];
+// The top categories ("ontop") are main categories: their home tiles open the categories tab on them.
+type CategoryRow = [id: number, slug: string, parent: number | undefined, name: Name, flags?: { onTop?: boolean; home?: boolean; hidden?: boolean; noPicture?: boolean }];
 
 const categoryRows: CategoryRow[] = [
-  [1, 'mobiles', undefined, n('Mobiles', 'موبايلات', 'مۆبایل'), { home: true }],
-  [2, 'smartphones', 1, n('Smartphones', 'هواتف ذكية', 'مۆبایلی زیرەک'), { onTop: true }],
+  [1, 'mobiles', undefined, n('Mobiles', 'موبايلات', 'مۆبایل'), { home: true, onTop: true }],
+  [2, 'smartphones', 1, n('Smartphones', 'هواتف ذكية', 'مۆبایلی زیرەک')],
   [3, 'android-phones', 2, n('Android phones', 'هواتف أندرويد', 'مۆبایلی ئەندرۆید')],
   [4, 'foldable-phones', 2, n('Foldable phones', 'هواتف قابلة للطي', 'مۆبایلی قەدکراو')],
   [5, 'feature-phones', 1, n('Feature phones', 'هواتف عادية', 'مۆبایلی ئاسایی')],
   [6, 'basic-phones', 5, n('Basic phones', 'هواتف أساسية', 'مۆبایلی سادە')],
-  [7, 'computers', undefined, n('Computers', 'حواسيب', 'کۆمپیوتەر'), { home: true }],
-  [8, 'laptops', 7, n('Laptops', 'حواسيب محمولة', 'لاپتۆپ'), { onTop: true }],
+  [7, 'computers', undefined, n('Computers', 'حواسيب', 'کۆمپیوتەر'), { home: true, onTop: true }],
+  [8, 'laptops', 7, n('Laptops', 'حواسيب محمولة', 'لاپتۆپ')],
   [9, 'gaming-laptops', 8, n('Gaming laptops', 'حواسيب ألعاب', 'لاپتۆپی یاری')],
   [10, 'ultrabooks', 8, n('Ultrabooks', 'حواسيب خفيفة', 'لاپتۆپی سووک')],
-  [11, 'tablets', 7, n('Tablets', 'أجهزة لوحية', 'تابلێت'), { onTop: true }],
+  [11, 'tablets', 7, n('Tablets', 'أجهزة لوحية', 'تابلێت')],
   [12, 'android-tablets', 11, n('Android tablets', 'أجهزة لوحية أندرويد', 'تابلێتی ئەندرۆید')],
   [13, 'kids-tablets', 11, n('Kids tablets', 'أجهزة لوحية للأطفال', 'تابلێتی منداڵان')],
-  [14, 'tv-home', undefined, n('TV and home', 'التلفاز والمنزل', 'تەلەفزیۆن و ماڵ'), { home: true }],
-  [15, 'televisions', 14, n('Televisions', 'تلفزيونات', 'تەلەفزیۆن'), { onTop: true }],
+  [14, 'tv-home', undefined, n('TV and home', 'التلفاز والمنزل', 'تەلەفزیۆن و ماڵ'), { home: true, onTop: true }],
+  [15, 'televisions', 14, n('Televisions', 'تلفزيونات', 'تەلەفزیۆن')],
   [16, 'smart-tvs', 15, n('Smart TVs', 'تلفزيونات ذكية', 'تەلەفزیۆنی زیرەک')],
   [17, 'oled-tvs', 15, n('OLED TVs', 'تلفزيونات أوليد', 'تەلەفزیۆنی ئۆلێد')],
-  [18, 'accessories', undefined, n('Accessories', 'إكسسوارات', 'ئێکسسوارات')],
-  [19, 'audio', 18, n('Audio', 'صوتيات', 'دەنگ'), { onTop: true }],
+  [18, 'accessories', undefined, n('Accessories', 'إكسسوارات', 'ئێکسسوارات'), { onTop: true }],
+  [19, 'audio', 18, n('Audio', 'صوتيات', 'دەنگ')],
   [20, 'headphones', 19, n('Headphones', 'سماعات رأس', 'هێدفۆن')],
   [21, 'speakers', 19, n('Speakers', 'مكبرات صوت', 'بڵندگۆ')],
   [22, 'power', 18, n('Power', 'طاقة', 'وزە')],
@@ -120,8 +122,10 @@ const categoryRows: CategoryRow[] = [
   [24, 'power-banks', 22, n('Power banks', 'بطاريات متنقلة', 'پاوەربانک')],
   // Kept on the server but hidden from the shop's screens.
   [25, 'archive', 18, n('Archive', 'أرشيف', 'ئەرشیف'), { hidden: true }],
-  // Shown on the home page ahead of its first products.
-  [26, 'smart-home', undefined, n('Smart home', 'المنزل الذكي', 'ماڵی زیرەک'), { home: true }],
+  // Shown on the home page ahead of its first products and its first picture.
+  [26, 'smart-home', undefined, n('Smart home', 'المنزل الذكي', 'ماڵی زیرەک'), { home: true, onTop: true, noPicture: true }],
+  // A second level with no third level (and no products yet): its row opens the products screen itself.
+  [27, 'smart-watches', 1, n('Smart watches', 'ساعات ذكية', 'کاتژمێری زیرەک')],
 ];
 
 export const seedCategories: SeedCategory[] = categoryRows.map(([id, slug, parentId, name, flags], index) => {
@@ -138,7 +142,7 @@ export const seedCategories: SeedCategory[] = categoryRows.map(([id, slug, paren
     rootId,
     name,
     description: n(`All ${name.en.toLowerCase()}`, `كل ${name.ar}`, `هەموو ${name.ku}`),
-    image: `categories/${slug}.png`,
+    image: flags?.noPicture ? '' : `categories/${slug}.png`,
     visible: !flags?.hidden,
     onTop: flags?.onTop ?? false,
     inHomePage: flags?.home ?? false,
@@ -244,7 +248,8 @@ const families: Family[] = [
     kind: 'phone',
     prefix: n('', 'هاتف', 'مۆبایلی'),
     models: ['Nova X1', 'Nova X2', 'Nova X3 Pro', 'Pulse 5', 'Pulse 5 Max', 'Aero S', 'Aero S Plus', 'Flip Z', 'Fold Z2', 'Edge 9', 'Edge 9 Lite', 'Core C2', 'Core C3', 'Brick 1', 'Brick 2', 'Tiny T1'],
-    categories: [3, 3, 3, 3, 3, 3, 3, 4, 4, 3, 3, 6, 6, 6, 6, 6],
+    // Eleven Android phones: a category list of two pages.
+    categories: [3, 3, 3, 3, 3, 3, 3, 4, 4, 3, 3, 3, 3, 6, 6, 6],
     basePrice: 180,
     step: 55,
     colors: ['Midnight Black', 'Glacier White', 'Ocean Blue', 'Rose Gold'],

@@ -10,7 +10,11 @@ const APP_PICTURES = ['wallet/logo.png'];
  */
 export function seedMediaPaths(): Set<string> {
   const paths = new Set<string>(APP_PICTURES);
-  for (const category of seedCategories) [category.image, categoryHomePhotoOf(category)].forEach((path) => paths.add(path));
+  for (const category of seedCategories) {
+    // A category without a picture names none.
+    if (category.image !== '') paths.add(category.image);
+    paths.add(categoryHomePhotoOf(category));
+  }
   for (const brand of seedBrands) [brandImageOf(brand), brandOnlyAtImageOf(brand)].forEach((path) => paths.add(path));
   for (const product of seedProducts) {
     for (const image of product.images) paths.add(image.path);

@@ -35,3 +35,9 @@ export async function restoreSavedLanguage(): Promise<void> {
     i18n.on('languageChanged', saving);
   }
 }
+
+/** Switches the app's language and waits until the facility has saved it for the next run. */
+export async function switchLanguage(code: LanguageCode): Promise<void> {
+  await i18n.changeLanguage(code);
+  await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, code);
+}

@@ -8,9 +8,9 @@ import { routeStack } from '@/core/routing/route_stack';
  * draws what this holds.
  *
  * Dialogs and sheets sit on one stack with the routes: each belongs to the
- * route that was focused when it opened, is drawn only while that route is
- * focused (a page pushed from a sheet covers the sheet), and completes with
- * none when its route leaves the stack.
+ * route that was focused when it opened (or the one it names), is drawn
+ * only while that route is focused (a page pushed from a sheet covers the
+ * sheet), and completes with none when its route leaves the stack.
  */
 export type SnackBarOptions = {
   text: string;
@@ -35,6 +35,8 @@ export type OverlayOptions = {
   dismissible?: boolean;
   /** The content covers the whole screen as drawn, with no backdrop or frame of the host's (full-screen stories, coach marks). */
   plain?: boolean;
+  /** The route it belongs to, for one opened a while after its page asked; the focused route when absent. */
+  routeKey?: string;
 };
 
 export type OverlayEntry = {
@@ -82,6 +84,11 @@ function finishOverlay(id: number, result: unknown): boolean {
 function open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: OverlayOptions): Promise<T | undefined> {
   const id = nextId++;
   return new Promise<T | undefined>((resolve) => {
+    // Its route has left meanwhile: it could never be seen.
+    if (options.routeKey !== undefined && !routeStack.current.keys.has(options.routeKey)) {
+      resolve(undefined);
+      return;
+    }
     const close = (result?: T) => {
       finishOverlay(id, result);
     };
@@ -92,7 +99,7 @@ function open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: OverlayOp
         kind,
         dismissible: options.dismissible ?? true,
         plain: options.plain ?? false,
-        routeKey: routeStack.current.focusedKey,
+        routeKey: options.routeKey ?? routeStack.current.focusedKey,
         content: build(close),
         finish: (result) => resolve(result as T | undefined),
       },

@@ -1,30 +1,75 @@
 import { useEffect, useRef } from 'react';
 
 /**
- * While `active`, the browser's back button runs `onBack` instead of leaving
- * the page: the step back is caught before the router sees it, and the
- * browser is sent forward again to the entry it left.
+ * A screen that takes the browser's back for itself. With `ownEntry` it adds
+ * a history entry of its own (same address) while active, so that a back has
+ * somewhere to go inside the page; without it, a caught step back is undone
+ * by stepping forward again.
  */
-export function useBrowserBack(active: boolean, onBack: () => void): void {
+type Handler = { current: () => void; ownEntry: boolean };
+
+// The screens that take the browser's back, the last one first.
+const handlers: Handler[] = [];
+let returning = false;
+let installed = false;
+
+const ENTRY_MARK = 'browserBackEntry';
+
+function onOwnEntry(): boolean {
+  const state = window.history.state as Record<string, unknown> | null;
+  return state?.[ENTRY_MARK] === true;
+}
+
+function pushOwnEntry(): void {
+  if (onOwnEntry()) return;
+  const state = (window.history.state as Record<string, unknown> | null) ?? {};
+  window.history.pushState({ ...state, [ENTRY_MARK]: true }, '', window.location.href);
+}
+
+/**
+ * Listens before the router does: the entry point installs this before the
+ * router starts, and listeners of one target run in the order they were
+ * added.
+ */
+export function installBrowserBack(): void {
+  if (installed || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
+  installed = true;
+  window.addEventListener('popstate', (event) => {
+    if (returning) {
+      returning = false;
+      event.stopImmediatePropagation();
+      return;
+    }
+    const handler = handlers.at(-1);
+    if (!handler) return;
+    event.stopImmediatePropagation();
+    if (handler.ownEntry) {
+      // The back left the screen's own entry: the page stays; an entry comes back while the screen still wants one.
+      handler.current();
+      setTimeout(() => {
+        if (handlers.at(-1) === handler) pushOwnEntry();
+      }, 0);
+      return;
+    }
+    returning = true;
+    window.history.forward();
+    handler.current();
+  });
+}
+
+/** While `active`, the browser's back button runs `onBack` instead of leaving the page. */
+export function useBrowserBack(active: boolean, onBack: () => void, { ownEntry = false }: { ownEntry?: boolean } = {}): void {
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
   });
   useEffect(() => {
-    if (!active || typeof window === 'undefined') return;
-    let returning = false;
-    const onPopState = (event: PopStateEvent) => {
-      // Runs before the router's own listener (capture), which then never hears of it.
-      event.stopImmediatePropagation();
-      if (returning) {
-        returning = false;
-        return;
-      }
-      returning = true;
-      window.history.forward();
-      latest.current();
+    if (!active) return;
+    const handler: Handler = { current: () => latest.current(), ownEntry };
+    handlers.push(handler);
+    if (ownEntry) pushOwnEntry();
+    return () => {
+      handlers.splice(handlers.indexOf(handler), 1);
     };
-    window.addEventListener('popstate', onPopState, { capture: true });
-    return () => window.removeEventListener('popstate', onPopState, { capture: true });
-  }, [active]);
+  }, [active, ownEntry]);
 }

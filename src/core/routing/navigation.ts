@@ -2,7 +2,6 @@ import { router, type Href } from 'expo-router';
 
 import { overlayController } from '@/core/overlays/overlay_controller';
 
-import { rewindBrowserHistory } from './browser_history';
 import { routeStack } from './route_stack';
 
 export type QueryParameters = Record<string, string>;
@@ -109,12 +108,6 @@ export function routerBack(options: { data?: unknown } = {}): void {
  */
 export function routerGo(path: string): void {
   overlayController.closeAll();
-  const finish = () => {
-    if (router.canDismiss()) router.dismissAll();
-    router.replace(path as Href);
-  };
-  // In a browser the pages below stay in its history until it is stepped back over them.
-  const rewound = rewindBrowserHistory(routeStack.current.depth);
-  if (rewound) void rewound.then(finish);
-  else finish();
+  if (router.canDismiss()) router.dismissAll();
+  router.replace(path as Href);
 }

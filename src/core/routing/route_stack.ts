@@ -11,12 +11,11 @@ import { useEffect } from 'react';
 type NavState = { index?: number; routes: readonly NavRoute[] };
 type NavRoute = { key: string; state?: NavState };
 
-/** `depth`: how many pages stand on the root stack's first one. */
-export type RouteStackSnapshot = { keys: ReadonlySet<string>; focusedKey: string | undefined; depth: number };
+export type RouteStackSnapshot = { keys: ReadonlySet<string>; focusedKey: string | undefined };
 
 type Listener = (snapshot: RouteStackSnapshot) => void;
 
-let snapshot: RouteStackSnapshot = { keys: new Set(), focusedKey: undefined, depth: 0 };
+let snapshot: RouteStackSnapshot = { keys: new Set(), focusedKey: undefined };
 const listeners = new Set<Listener>();
 
 function collectKeys(state: NavState | undefined, into: Set<string>): void {
@@ -38,18 +37,6 @@ function focusedKeyOf(state: NavState | undefined): string | undefined {
   return focused;
 }
 
-/** Pages below the focused one, along the focused path (the root holds the app's stack). */
-function depthOf(state: NavState | undefined): number {
-  let depth = 0;
-  let level = state;
-  while (level && level.routes.length > 0) {
-    const index = level.index ?? level.routes.length - 1;
-    depth += index;
-    level = level.routes[index]?.state;
-  }
-  return depth;
-}
-
 export const routeStack = {
   get current(): RouteStackSnapshot {
     return snapshot;
@@ -59,7 +46,7 @@ export const routeStack = {
   update(state: NavState | undefined): void {
     const keys = new Set<string>();
     collectKeys(state, keys);
-    snapshot = { keys, focusedKey: focusedKeyOf(state), depth: depthOf(state) };
+    snapshot = { keys, focusedKey: focusedKeyOf(state) };
     for (const listener of [...listeners]) listener(snapshot);
   },
 

@@ -1,12 +1,60 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { tr } from '@/core/localization/i18n';
+import { routerNavigator } from '@/core/routing/navigation';
 import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { SearchBloc } from '@/features/search_page/blocs/search/search_bloc';
+import { SearchByQRCodeEvent } from '@/features/search_page/blocs/search/search_event';
+import { SearchByBarcodeErrorState, SearchByBarcodeLoadedState, SearchByBarcodeLoadingState, type SearchState } from '@/features/search_page/blocs/search/search_state';
 
 import { CustomAssetImage } from './custom_asset_image';
 import type { TextController } from './custom_input_field';
+import { CustomLoader } from './custom_loader';
+import { openScanPage } from './scan_page_opener';
+
+/** The barcode button: scans a code, looks it up with the field's own search machine and opens the product found. */
+function BarcodePart() {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new SearchBloc());
+  const state = useBlocState(bloc);
+  const scanning = useRef(false);
+
+  useBlocListener(bloc, (next: SearchState) => {
+    if (next instanceof SearchByBarcodeLoadedState) {
+      routerNavigator('/productDetailsScreen', { queryParameters: { productId: next.productId, isFromCategories: 'false' } });
+    } else if (next instanceof SearchByBarcodeErrorState) {
+      Tools.floatingSnackBar(tr('barcodeNotFound'));
+    }
+  });
+
+  if (state instanceof SearchByBarcodeLoadingState) {
+    return (
+      <View testID="search-field-barcode-loader" style={styles.icon}>
+        <CustomLoader />
+      </View>
+    );
+  }
+  const scan = async () => {
+    if (scanning.current) return;
+    scanning.current = true;
+    try {
+      const code = await openScanPage();
+      if (code !== undefined && !bloc.isClosed) bloc.add(new SearchByQRCodeEvent(code));
+    } finally {
+      scanning.current = false;
+    }
+  };
+  return (
+    <Pressable testID="search-field-barcode" accessibilityRole="button" accessibilityLabel={t('scanBarcode')} onPress={() => void scan()} hitSlop={8} style={styles.icon}>
+      <CustomAssetImage path="assets/icons/barcode.png" width={24} color={AppColors.textDark} />
+    </Pressable>
+  );
+}
 
 /** The owner's controller follows what the shopper types. */
 function showText(controller: TextController, text: string): void {
@@ -28,7 +76,7 @@ type Props = {
 /**
  * The search box of the tab screens and the search pages. Read-only, it is a
  * button that opens the search page (its owner's `onPress`); editable, its
- * owner handles the text.
+ * owner handles the text. Unless turned off, it carries the barcode button.
  */
 export function SearchField({
   searchHint,
@@ -70,11 +118,7 @@ export function SearchField({
         <CustomAssetImage path="assets/icons/search.png" width={20} color={AppColors.grey} />
       </View>
       {field}
-      {showBarcodeIcon ? (
-        <View testID="search-field-barcode" accessibilityRole="button" accessibilityLabel={t('scanBarcode')} style={styles.icon}>
-          <CustomAssetImage path="assets/icons/barcode.png" width={24} color={AppColors.textDark} />
-        </View>
-      ) : null}
+      {showBarcodeIcon ? <BarcodePart /> : null}
     </View>
   );
 }

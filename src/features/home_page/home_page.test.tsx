@@ -20,6 +20,7 @@ import { shopperById } from '../../../shop-server/src/features/auth/auth_store';
 
 import { resetHomePageRunForTests } from './home_page_flow';
 import { DialogCloseHome } from './widgets/dialog_close_home';
+import { sliderDrawers } from './widgets/slider_drawer';
 
 // The shimmer loops for ever; these tests look at the shell.
 jest.mock('@/core/shared_widgets/shimmer_loader', () => ({ ShimmerLoader: () => null }));
@@ -122,7 +123,7 @@ describe('tab host', () => {
     await pause(50);
     expect(screen.getByTestId('chat-floating-button')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('navbar-item-2'));
-    expect(screen.getByTestId('deals-tab')).toBeTruthy();
+    expect(screen.getByTestId('deals-screen')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.queryByTestId('chat-floating-button')).toBeNull();
     await fireEvent.press(screen.getByTestId('navbar-item-0'));
@@ -154,6 +155,26 @@ describe('tab host', () => {
     expect(provider.isDrawerOpen).toBe(false);
     await pause(500);
     expect(screen.queryByTestId('drawer-panel')).toBeNull();
+    expect(screen.queryByTestId('drawer-layer')).toBeNull();
+  });
+});
+
+describe('drawer dragged', () => {
+  beforeEach(() => new SharedPref().saveBoolean('tutorialShown'));
+
+  it('the flag follows where the panel comes to rest, not only the buttons', async () => {
+    await openHome();
+    await pause(50);
+    const provider = appModel(BottomNavigationProvider);
+    // A drag ends by settling the panel open or closed, as these do.
+    await act(async () => sliderDrawers.open(provider.sliderKey));
+    expect(provider.isDrawerOpen).toBe(false);
+    await pause(500);
+    expect(provider.isDrawerOpen).toBe(true);
+    expect(screen.getByTestId('drawer-layer')).toBeTruthy();
+    await act(async () => sliderDrawers.close(provider.sliderKey));
+    await pause(500);
+    expect(provider.isDrawerOpen).toBe(false);
     expect(screen.queryByTestId('drawer-layer')).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocListener } from '@/core/bloc/use_bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { tr } from '@/core/localization/i18n';
 import { useBackKey } from '@/core/overlays/back_key';
 import { appModel, useAppModel } from '@/core/providers/app_models';
@@ -15,7 +15,9 @@ import { BottomNavigationProvider, HomeTab, type Scrollable } from '@/core/share
 import { AppColors } from '@/core/utils/app_colors';
 import { Tools } from '@/core/utils/tools';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { CategoriesScreen } from '@/features/categories_page/categories_screen';
 import { CartPage } from '@/features/cart_page/pages/cart_page';
+import { DealsScreen } from '@/features/home_sections_screen/presentation/deals_screen';
 import { HomeScreen } from '@/features/home_sections_screen/presentation/home_screen';
 import { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
 import { UpdateUserInfoEvent } from '@/features/profile/bloc/profile/profile_event';
@@ -23,20 +25,20 @@ import { UserInfoUpdatedState, type ProfileState } from '@/features/profile/bloc
 import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import { ProfileHelper } from '@/features/profile/profile_helper';
 
+import { HomePageCubit } from './bloc/home_page_cubit';
 import { canExitApp, exitApp } from './exit_app';
 import { HomepageHelper } from './home_page_helper';
 import { handleBack, noteTabChoicesSeen, startTab, tutorialCheck, updateFCMToken } from './home_page_flow';
 import { DrawerPanel } from './widgets/drawer_panel';
-import { PlaceholderTab } from './widgets/placeholder_tab';
 import { SliderDrawer, sliderDrawers } from './widgets/slider_drawer';
 
 /** The screen of a tab, built afresh each time the tab is chosen. */
 function tabScreen(index: number): ReactNode {
   switch (index) {
     case HomeTab.categories:
-      return <PlaceholderTab titleKey="categories" testID="categories-tab" />;
+      return <CategoriesScreen />;
     case HomeTab.deals:
-      return <PlaceholderTab titleKey="deals" testID="deals-tab" />;
+      return <DealsScreen />;
     case HomeTab.cart:
       return <CartPage />;
     case HomeTab.profile:
@@ -85,6 +87,9 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
   const { i18n } = useTranslation();
   const provider = useAppModel(BottomNavigationProvider);
   const profileBloc = useBloc(() => new ProfileBloc());
+  // The currencies load once per home page; the drawer gets the empty list until then.
+  const homePageCubit = useBloc(() => new HomePageCubit());
+  useBlocState(homePageCubit);
   const homeList = useRef<Scrollable | null>(null);
   const alive = useRef(true);
   const started = useRef(false);
@@ -146,8 +151,10 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
     return true;
   }, []);
   useBackKey(isFocused, onBack);
-  // On the cart tab the cart page catches the browser's back itself.
-  useBrowserBack(isFocused && provider.pageIndex !== HomeTab.cart, onBack);
+  // In a browser: on the home tab a back does nothing; the categories, deals and profile tabs
+  // keep an entry of their own for the back that leads home; the cart page catches its back itself.
+  useBrowserBack(isFocused && provider.pageIndex === HomeTab.home, onBack);
+  useBrowserBack(isFocused && provider.pageIndex !== HomeTab.home && provider.pageIndex !== HomeTab.cart, onBack, { ownEntry: true });
 
   const chatButton = useMemo(() => new HomepageHelper().buildHomPageFloatingButton(), []);
   const side = Tools.isRTL(i18n.language) ? 'right' : 'left';
@@ -155,7 +162,7 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
   return (
     <SafeAreaView style={styles.page} testID="home-page">
       <View style={styles.body}>
-        <SliderDrawer sliderKey={provider.sliderKey} side={side} panel={<DrawerPanel />} onSettled={drawerSettled}>
+        <SliderDrawer sliderKey={provider.sliderKey} side={side} panel={<DrawerPanel currencyList={homePageCubit.currencyList} />} onSettled={drawerSettled}>
           <View key={provider.pageIndex} style={styles.tab} testID={`home-tab-${provider.pageIndex}`}>
             {tabScreen(provider.pageIndex)}
           </View>

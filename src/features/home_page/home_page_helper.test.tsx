@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { overlayController } from '@/core/overlays/overlay_controller';
+import { routeStack } from '@/core/routing/route_stack';
 import { TestOverlays } from '@test/overlay_test_host';
 
 import { HomepageHelper, TUTORIAL_DELAY_MS } from './home_page_helper';
@@ -126,6 +127,40 @@ describe('tutorial', () => {
     ]);
     await expect(ended).resolves.toBe('finished');
     expect(overlayController.overlays).toHaveLength(0);
+  });
+
+  describe('belongs to the page that asked for it', () => {
+    const home = { key: 'home' };
+    const product = { key: 'product' };
+    afterEach(() => routeStack.update(undefined));
+
+    async function askThenOpen(stackMeanwhile: { index: number; routes: { key: string }[] }) {
+      routeStack.update({ index: 0, routes: [home] });
+      await render(<TestOverlays />);
+      let ended: Promise<string> = Promise.resolve('');
+      await act(async () => {
+        ended = HomepageHelper.showTutorial(measure);
+      });
+      routeStack.update(stackMeanwhile);
+      await act(async () => {
+        jest.advanceTimersByTime(TUTORIAL_DELAY_MS);
+      });
+      return { ended };
+    }
+
+    it('a page opened over it before the delay is up is not covered; it shows once its page is in front again', async () => {
+      await askThenOpen({ index: 1, routes: [home, product] });
+      expect(overlayController.overlays.map((o) => o.routeKey)).toEqual(['home']);
+      expect(overlayController.visibleOverlays()).toHaveLength(0);
+      routeStack.update({ index: 0, routes: [home] });
+      expect(overlayController.visibleOverlays()).toHaveLength(1);
+    });
+
+    it('its page gone before the delay is up, it ends without being shown', async () => {
+      const { ended } = await askThenOpen({ index: 0, routes: [product] });
+      await expect(ended).resolves.toBe('skipped');
+      expect(overlayController.overlays).toHaveLength(0);
+    });
   });
 
   it('skip ends it at once', async () => {

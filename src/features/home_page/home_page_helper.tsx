@@ -1,18 +1,25 @@
-import { createRef, type ReactElement, type RefObject } from 'react';
-import { Linking, Pressable, StyleSheet, View } from 'react-native';
+import { createRef, useEffect, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { Animated, Linking, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
 import { tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
 import { appModel } from '@/core/providers/app_models';
 import { routerNavigator } from '@/core/routing/navigation';
+import { routeStack } from '@/core/routing/route_stack';
 import type { AssetPath } from '@/core/shared_widgets/asset_images';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
 import { Consts } from '@/core/utils/constants';
 import { debugPrint } from '@/core/utils/debug_log';
+import type { Brand } from '@/features/home_sections_screen/models/brands_model';
+import { BrandProductsDialog } from '@/features/home_sections_screen/presentation/widgets/brand_products_dialog';
 
+import type { CurrencyModelList } from '@/features/home_sections_screen/models/currency_model_list';
+
+import { showCurrencyBottomSheet } from './widgets/currency_bottom_sheet';
+import { showLanguageBottomSheet } from './widgets/language_bottom_sheet';
 import { measureInWindow, showCoachMarks, type CoachMarksEnd, type Measurable, type Measure } from './widgets/coach_marks';
 import { sliderDrawers } from './widgets/slider_drawer';
 import { SortItem } from './widgets/sort_item';
@@ -147,6 +154,21 @@ export class HomepageHelper {
       });
   }
 
+  /** A brand's story over the whole screen, sliding in from the top over 400 ms; the caller does not wait for it. */
+  static showBrandProductsDialog(brands: readonly Brand[], startIndex: number): Promise<void> {
+    return overlayController.showDialog<void>(() => <SlideInFromTop><BrandProductsDialog brands={brands} startIndex={startIndex} /></SlideInFromTop>, { plain: true });
+  }
+
+  /** The language sheet of the side drawer. */
+  static showLanguageBottomSheet(provider: BottomNavigationProvider): Promise<void> {
+    return showLanguageBottomSheet(provider);
+  }
+
+  /** The currency sheet of the side drawer, with the home page's currency list. */
+  static showCurrencyBottomSheet(currencyList: CurrencyModelList, provider: BottomNavigationProvider): Promise<void> {
+    return showCurrencyBottomSheet(currencyList, provider);
+  }
+
   /** The first-run tutorial over the bottom bar's five items, 500 ms after the call. */
   static showTutorial(measure: Measure = measureInWindow): Promise<CoachMarksEnd> {
     const targets = (['bottomHome', 'bottomCategories', 'bottomDeals', 'bottomCart', 'bottomProfile'] as const).map((name) => ({
@@ -154,13 +176,28 @@ export class HomepageHelper {
       keyTarget: tutorialKey(name) as RefObject<Measurable | null>,
       hint: tr(`${name}Hint`),
     }));
+    // It belongs to the page in front now, not to one opened over it before the delay is up.
+    const routeKey = routeStack.current.focusedKey;
     return new Promise((resolve) => {
-      setTimeout(() => resolve(showCoachMarks(targets, measure)), TUTORIAL_DELAY_MS);
+      setTimeout(() => resolve(showCoachMarks(targets, measure, routeKey)), TUTORIAL_DELAY_MS);
     });
   }
 }
 
+const SLIDE_IN_MS = 400;
+
+/** Slides its content in from one screen height above to its place. */
+function SlideInFromTop({ children }: { children: ReactNode }) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(-height));
+  useEffect(() => {
+    Animated.timing(offset, { toValue: 0, duration: SLIDE_IN_MS, useNativeDriver: false }).start();
+  }, [offset]);
+  return <Animated.View style={[styles.fill, { transform: [{ translateY: offset }] }]}>{children}</Animated.View>;
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   gap: { width: 16 },
   fab: {
     width: 56,

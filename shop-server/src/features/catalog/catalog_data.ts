@@ -104,6 +104,19 @@ export function categoryBySlug(state: ShopState, slug: string): SeedCategory | u
   return catalogOf(state).categories.find((c) => c.slug === slug);
 }
 
+/**
+ * A category named in a path: by slug, or by id when the name is decimal
+ * digits (push messages put the id in the slug's place).
+ */
+export function categoryByRef(state: ShopState, ref: string): SeedCategory | undefined {
+  return /^\d+$/.test(ref) ? catalogOf(state).categories.find((c) => c.id === Number(ref)) : categoryBySlug(state, ref);
+}
+
+/** A brand named in a path: by slug, or by id when the name is decimal digits. */
+export function brandByRef(state: ShopState, ref: string): SeedBrand | undefined {
+  return /^\d+$/.test(ref) ? catalogOf(state).brands.find((b) => b.id === Number(ref)) : brandBySlug(state, ref);
+}
+
 export function brandBySlug(state: ShopState, slug: string): SeedBrand | undefined {
   return catalogOf(state).brands.find((b) => b.slug === slug);
 }
@@ -171,7 +184,7 @@ export function categoryJson(view: ViewContext, category: SeedCategory, withChil
     updated_at: category.createdAt,
     name: textIn(category.name, view.lang),
     description: textIn(category.description, view.lang),
-    image: [imageRecord(category.image, 1000 + category.id, 'App\\Models\\Category', category.id, category.createdAt)],
+    image: category.image === '' ? [] : [imageRecord(category.image, 1000 + category.id, 'App\\Models\\Category', category.id, category.createdAt)],
     children_recursive: children,
     translations: pair(category.name, category.description),
   };

@@ -49,6 +49,14 @@ describe('catalogue routes', () => {
     ['a barcode finds its product', `/product/byBarcode/${barcoded.barcode}`, 200, (b) => expect(b.data.id).toBe(barcoded.id)],
     ['an unknown barcode', '/product/byBarcode/0000', 404, (b) => expect(b.message).toBe('Product not found')],
     ['an unknown product', '/product/424242', 404, (b) => expect(b.message).toBe('Product not found')],
+    ['a category by its id in the slug place', '/product/category/1?all=true&page=1', 200, (b) => expect(b.data.total).toBe(16)],
+    ['a brand by its id in the slug place', '/product/brand/1', 200, (b) => expect(b.data.total).toBe(seedProducts.filter((p) => p.brandId === 1).length)],
+    ['an unknown category id', '/product/category/4242', 404, (b) => expect(b.message).toBe('Category not found')],
+    ['an unknown brand id', '/product/brand/4242', 404, (b) => expect(b.message).toBe('Brand not found')],
+    ['an unknown sort order is refused', '/product/brand/1?sort_order=up', 422, (b) => expect(b.errors.sort_order).toBeDefined()],
+    ['a page that is no whole number is refused', '/product/category/1?page=1.5', 422, (b) => expect(b.errors.page).toBeDefined()],
+    ['the top categories are main categories', '/category?ontop=1', 200, (b) => expect(b.data.data.map((c: any) => [c.slug, c.is_root])).toEqual(
+      ['mobiles', 'computers', 'tv-home', 'accessories', 'smart-home'].map((slug) => [slug, true]))],
   ])('%s', async (_, path, status, check) => {
     const reply = await get(path);
     expect(reply.status).toBe(status);

@@ -6,10 +6,10 @@ import { failed, FieldCheck, ok, readForm, validationFailed, type FieldErrors } 
 import type { SeedProduct } from '../../seed/catalog_seed';
 import {
   addReview,
-  brandBySlug,
+  brandByRef,
   catalogOf,
   categoryAndBelow,
-  categoryBySlug,
+  categoryByRef,
   categoryJson,
   favoritesOf,
   paginatorJson,
@@ -111,7 +111,7 @@ export function registerCatalogRoutes(api: Hono<ShopEnv>, options: { testHooks?:
   });
 
   api.get('/product/category/:slug', optionalShopper, (c) => {
-    const category = categoryBySlug(c.var.state, c.req.param('slug'));
+    const category = categoryByRef(c.var.state, c.req.param('slug'));
     if (!category) return failed(c, 404, 'Category not found');
     const ids = c.req.query('all') === 'true' || c.req.query('all') === '1' ? categoryAndBelow(c.var.state, category.id) : new Set([category.id]);
     const list = catalogOf(c.var.state).products.filter((p) => ids.has(p.categoryId));
@@ -119,7 +119,7 @@ export function registerCatalogRoutes(api: Hono<ShopEnv>, options: { testHooks?:
   });
 
   api.get('/product/brand/:slug', optionalShopper, (c) => {
-    const brand = brandBySlug(c.var.state, c.req.param('slug'));
+    const brand = brandByRef(c.var.state, c.req.param('slug'));
     if (!brand) return failed(c, 404, 'Brand not found');
     const list = catalogOf(c.var.state).products.filter((p) => p.brandId === brand.id);
     return listReply(c, list, { sorted: true, paged: false });

@@ -3,6 +3,7 @@ import type { ShopState } from '../../core/state';
 import { brandImageOf, brandOnlyAtImageOf, categoryHomePhotoOf, seedCurrencies, type SeedBrand } from '../../seed/catalog_seed';
 import { brandJson, catalogOf, categoryAndBelow, paginatorJson, productListJson, type ViewContext } from '../catalog/catalog_data';
 import {
+  currencyListOrder,
   currencyRates,
   HOME_SEEDED_AT,
   homeBrandSlugs,
@@ -43,6 +44,11 @@ function currencyJson(id: number) {
   const currency = seedCurrencies.find((c) => c.id === id) ?? seedCurrencies[0];
   const { rate, status } = currencyRates[currency.id] ?? { rate: 1, status: true };
   return { id: currency.id, name: currency.name, rate, code: currency.code, status, created_at: HOME_SEEDED_AT, updated_at: HOME_SEEDED_AT };
+}
+
+/** The display currencies a shopper can pick, in the list's order. */
+export function currencyListJson(base: string) {
+  return paginatorJson(base, currencyListOrder.map(currencyJson));
 }
 
 function brandsBySlug(state: ShopState, slugs: string[]) {

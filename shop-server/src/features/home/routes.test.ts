@@ -37,6 +37,17 @@ describe('home sections', () => {
     expect(body.errors.place).toEqual(['The place field is required.']);
   });
 
+  it('lists the display currencies to guests, dinars first', async () => {
+    const { status, body } = await get('/api/v1/Currency');
+    expect(status).toBe(200);
+    expect(body.data.data.map((c: any) => [c.name, c.code, c.rate])).toEqual([
+      ['Iraq', 'IQD', 1],
+      ['Dollar', '$', 1480],
+      ['Euro', 'EUR', 1612.5],
+    ]);
+    expect(Object.keys(body.data.data[0]).sort()).toEqual(['code', 'created_at', 'id', 'name', 'rate', 'status', 'updated_at']);
+  });
+
   it('speaks the request\'s language', async () => {
     const names = await Promise.all(['en', 'ar', 'ku'].map(async (lang) => (await get('/api/v1/brand?on_home=true', { 'x-localization': lang })).body.data.data[0].name));
     expect(names).toEqual(['Novatek', 'نوفاتك', 'نۆڤاتێک']);

@@ -10,6 +10,7 @@ import { shopperById } from '../auth/auth_store';
 import { logRequest } from '../catalog/routes';
 import {
   allBrandsJson,
+  currencyListJson,
   homeBrandsJson,
   homeCategoriesJson,
   influencerContentExists,
@@ -32,7 +33,7 @@ function viewOf(c: ShopContext) {
 export function registerHomeRoutes(api: Hono<ShopEnv>, options: { testHooks?: boolean } = {}): void {
   // "/brand/*" matches "/brand" itself too. Only tests read the log: a running server keeps none.
   if (options.testHooks) {
-    for (const path of ['/slider', '/brand/*', '/staticAd', '/category/homepage', '/influencerContent', '/user/referral']) api.use(path, logRequest);
+    for (const path of ['/slider', '/brand/*', '/staticAd', '/category/homepage', '/influencerContent', '/user/referral', '/Currency']) api.use(path, logRequest);
   }
 
   api.get('/slider', (c) => {
@@ -48,6 +49,9 @@ export function registerHomeRoutes(api: Hono<ShopEnv>, options: { testHooks?: bo
   });
 
   api.get('/brand/OnlyAtKavoraMart', (c) => ok(c, onlyAtBrandsJson(c.var.state, c.var.lang)));
+
+  // Guests pick a currency too: the list needs no token.
+  api.get('/Currency', (c) => ok(c, currencyListJson(`${originOf(c)}/api/v1/Currency`)));
 
   api.get('/staticAd', (c) => ok(c, staticAdsJson()));
 

@@ -6,16 +6,8 @@ import { cartItemJson } from '../cart/cart_json';
 import { cartStoreOf } from '../cart/cart_store';
 import { piecePriceInDinars } from '../cart/cart_total';
 import { catalogVariationOf } from '../cart/catalog_link';
-import { standardDetails } from './order_seed';
+import { ORDER_TRACK as TRACK, standardDetails } from './order_seed';
 import type { OrderLine, OrderRecord } from './order_store';
-
-/** The progress track of a delivered order; a pending one is at its second step. */
-const TRACK = [
-  { id: 1, name: 'placed', icon: 'order_steps/placed.png', label: { en: 'Order placed', ar: 'تم تقديم الطلب', ku: 'داواکاری تۆمارکرا' }, expected: '' },
-  { id: 2, name: 'processing', icon: 'order_steps/processing.png', label: { en: 'Processing', ar: 'قيد التجهيز', ku: 'ئامادەکردن' }, expected: '1-2 days' },
-  { id: 3, name: 'shipped', icon: 'order_steps/shipped.png', label: { en: 'Shipped', ar: 'تم الشحن', ku: 'نێردرا' }, expected: '2-3 days' },
-  { id: 4, name: 'delivered', icon: 'order_steps/delivered.png', label: { en: 'Delivered', ar: 'تم التوصيل', ku: 'گەیەندرا' }, expected: '3-5 days' },
-];
 
 function progressOf(order: OrderRecord, index: number): string {
   if (order.history[0].step === 'delivered') return 'completed';

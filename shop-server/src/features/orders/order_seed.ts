@@ -56,3 +56,11 @@ export function seedOrders(): NewOrder[] {
     { shopperId: OMAR, subTotal: 250_000, shippingCost: 5000, step: 'delivered', at: at('2024-03-03T12:00'), lines, details: seedDetails({ address: null }) },
   ];
 }
+
+/** The progress track of a delivered order; a pending one is at its second step. */
+export const ORDER_TRACK = [
+  { id: 1, name: 'placed', icon: 'order_steps/placed.png', label: { en: 'Order placed', ar: 'تم تقديم الطلب', ku: 'داواکاری تۆمارکرا' }, expected: '' },
+  { id: 2, name: 'processing', icon: 'order_steps/processing.png', label: { en: 'Processing', ar: 'قيد التجهيز', ku: 'ئامادەکردن' }, expected: '1-2 days' },
+  { id: 3, name: 'shipped', icon: 'order_steps/shipped.png', label: { en: 'Shipped', ar: 'تم الشحن', ku: 'نێردرا' }, expected: '2-3 days' },
+  { id: 4, name: 'delivered', icon: 'order_steps/delivered.png', label: { en: 'Delivered', ar: 'تم التوصيل', ku: 'گەیەندرا' }, expected: '3-5 days' },
+];

@@ -7,7 +7,7 @@ import { failed, ok, readForm, validationFailed } from '../../core/http';
 import { msg } from '../../core/messages';
 import { shopperById } from '../auth/auth_store';
 import { testShopperOf } from '../profile/test_shopper';
-import { cancelReasons, cancelReasonsJson } from './cancel_reasons';
+import { cancelReasons, cancelReasonsJson } from './cancel_reasons_seed';
 import { addLinesToCart, linesOf, orderDetailsJson, returnStockAndPoints } from './order_details';
 import { orderText } from './order_messages';
 import { addOrder, orderById, ordersOf, setOrderStep, statusStepJson, statusSteps, type OrderRecord, type StepName } from './order_store';
@@ -142,7 +142,7 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
     // What a cancellation kept: its reason and text ({} while the order is not cancelled).
     api.get('/test/order-cancellation', (c) => {
       const order = orderById(c.var.state, Number(c.req.query('id')));
-      if (!order) return failed(c, 404, 'No such order');
+      if (!order) return failed(c, 404, orderText(c.var.lang, 'orderNotFound'));
       return ok(c, order.cancellation ?? {});
     });
   }

@@ -14,6 +14,7 @@ import { VerifySuccessModel } from '@/features/auth/models/verify_success_model'
 import { CategoryDataModel } from '@/features/categories_page/models/category_data_model';
 import { CategoryProductDataModel } from '@/features/categories_page/models/category_product_data_model';
 import { BrandsModel } from '@/features/home_sections_screen/models/brands_model';
+import { CurrencyModelList } from '@/features/home_sections_screen/models/currency_model_list';
 import { HomeCategoryModel } from '@/features/home_sections_screen/models/home_category_model';
 import { InfluencerModel } from '@/features/home_sections_screen/models/influencer_model';
 import { OnlyAtKavoraModel } from '@/features/home_sections_screen/models/only_at_kavora_model';
@@ -58,6 +59,7 @@ export const replyModels: readonly ReplyModelEntry[] = [
   [HomeCategoryModel, HomeCategoryModel.fromJson],
   [InfluencerModel, InfluencerModel.fromJson],
   [ReferUserModel, ReferUserModel.fromJson],
+  [CurrencyModelList, CurrencyModelList.fromJson],
   [PopularSearchModel, PopularSearchModel.fromJson],
   [SuggestionsModel, SuggestionsModel.fromJson],
   [SearchResultsResponse, SearchResultsResponse.fromJson],

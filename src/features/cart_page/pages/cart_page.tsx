@@ -19,7 +19,7 @@ function cartBack(): boolean {
 export function CartPage() {
   const { t } = useTranslation();
   useBackKey(true, cartBack);
-  useBrowserBack(true, cartBack);
+  useBrowserBack(true, cartBack, { ownEntry: true });
   return (
     <View style={styles.page} testID="cart-page">
       <View style={styles.bar} accessibilityRole="header">

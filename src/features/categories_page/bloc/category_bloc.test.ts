@@ -112,7 +112,7 @@ describe('category tree caches', () => {
     const model = (states[1] as CategoriesLoadedState).model;
     expect(requests('/category').map((r) => r.query)).toEqual(expected.requested ? [isTop ? { ontop: '1' } : {}] : []);
     if (expected.fromStore) expect(model.data.data[0].slug).toBe('stored-only');
-    else expect(model.data.data[0].slug).toBe(isTop ? 'smartphones' : 'mobiles');
+    else expect(model.data.data[0].slug).toBe('mobiles');
     expect(await pref.readString(dateKey)).toBe(expected.storedDate ?? stored.date);
     if (expected.requested && expected.storedDate !== stored.date) {
       // What was stored reads back as the tree that was shown.

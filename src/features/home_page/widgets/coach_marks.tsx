@@ -104,15 +104,20 @@ function CoachMarks({ targets, measure, onEnd }: { targets: readonly CoachTarget
 }
 
 /**
- * Shows the coach marks over the current screen, one target after another in
- * the given order: a tap on the highlighted item moves on, the skip control
- * ends them, a tap elsewhere does nothing.
+ * Shows the coach marks over the current screen (or the route `routeKey`),
+ * one target after another in the given order: a tap on the highlighted item
+ * moves on, the skip control ends them, a tap elsewhere does nothing.
  */
-export function showCoachMarks(targets: readonly CoachTarget[], measure: Measure = measureInWindow): Promise<CoachMarksEnd> {
+export function showCoachMarks(
+  targets: readonly CoachTarget[],
+  measure: Measure = measureInWindow,
+  routeKey?: string,
+): Promise<CoachMarksEnd> {
   return overlayController
     .showDialog<CoachMarksEnd>((close) => <CoachMarks targets={targets} measure={measure} onEnd={close} />, {
       dismissible: false,
       plain: true,
+      routeKey,
     })
     .then((end) => end ?? 'skipped');
 }

@@ -1,32 +1,16 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr } from '@/core/localization/i18n';
-import { appModel } from '@/core/providers/app_models';
-import { assetSource } from '@/core/shared_widgets/asset_images';
-import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
-import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
+import type { CurrencyModelList } from '@/features/home_sections_screen/models/currency_model_list';
 
-import { sliderDrawers } from './slider_drawer';
+import { KavoraDrawer } from './kavora_drawer';
 
-function toggleDrawer(): void {
-  const provider = appModel(BottomNavigationProvider);
-  sliderDrawers.close(provider.sliderKey);
-  provider.toggleDrawerStatus();
-}
-
-/** The drawer's raised card: the logo and the close arrow at its top (its rows come with the side drawer). */
-export function DrawerPanel() {
+/** The drawer's raised card, holding the side drawer. */
+export function DrawerPanel({ currencyList }: { currencyList: CurrencyModelList }) {
   return (
     <SafeAreaView edges={['top']} style={styles.card} testID="drawer-card">
-      <View style={styles.top}>
-        <Image source={assetSource('assets/icons/morvane_logo.png')} style={styles.logo} contentFit="contain" />
-        <View accessibilityLabel={tr('closeDrawer')}>
-          <CustomAssetImage testID="drawer-close" path="assets/icons/square_arrow.png" width={24} onTap={toggleDrawer} />
-        </View>
-      </View>
+      <KavoraDrawer currencyList={currencyList} />
     </SafeAreaView>
   );
 }
@@ -42,6 +26,4 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
-  top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', padding: 16 },
-  logo: { width: 120, height: 40 },
 });

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -9,12 +9,42 @@ import { assetSource } from '@/core/shared_widgets/asset_images';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { SearchField } from '@/core/shared_widgets/search_field';
 import { AppColors } from '@/core/utils/app_colors';
+import { influencerSectionEnabled } from '@/features/auth/providers/auth_provider';
 import { HomePageToolbarTitle } from '@/features/home_page/widgets/home_page_toolbar_title';
 import { TabAppBar } from '@/features/home_page/widgets/tab_app_bar';
+import { HomePageBloc } from '@/features/home_sections_screen/bloc/home_page_bloc';
 
-/** The home sections, in their order; each loads and draws itself. */
-export function homeSections(): ReactNode[] {
-  return [];
+import { ExploreTopCategoriesSection, HomeCategories, JustArrivedProductsWidget, OnSaleSection, PopularProductsSection } from './widgets/home_strips';
+import { MiddleHomeSlider, TopHomeSlider } from './widgets/home_sliders';
+import { InfluencesSection } from './widgets/influences_section';
+import { OnlyAtKavoraMart, StaticAds } from './widgets/only_at_and_ads';
+import { ShopByTopBrandsSection } from './widgets/shop_by_top_brands_section';
+
+/** The home sections, in their order; each loads and draws itself. The influencer switch is read at every build. */
+export function homeSections(staticAdsBloc: HomePageBloc): ReactNode[] {
+  return [
+    influencerSectionEnabled() ? <InfluencesSection key="influencers" /> : null,
+    <TopHomeSlider key="top-slider" />,
+    <ShopByTopBrandsSection key="brands" />,
+    <OnSaleSection key="on-sale" />,
+    <ExploreTopCategoriesSection key="top-categories" />,
+    <StaticAds key="static-ads" homePageBloc={staticAdsBloc} />,
+    <JustArrivedProductsWidget key="just-arrived" />,
+    <MiddleHomeSlider key="middle-slider" />,
+    <PopularProductsSection key="popular" />,
+    <OnlyAtKavoraMart key="only-at" />,
+    <HomeCategories key="home-categories" />,
+  ].filter((section) => section !== null);
+}
+
+/** A new bloc for the static ads at each notification of the tab host's model (the drawer, a tab, the scroll controller); the last one is closed. */
+function useStaticAdsBloc(version: number): HomePageBloc {
+  const bloc = useMemo(() => {
+    void version;
+    return new HomePageBloc();
+  }, [version]);
+  useEffect(() => () => bloc.close(), [bloc]);
+  return bloc;
 }
 
 /**
@@ -28,6 +58,7 @@ export function HomeScreen() {
   const own = useRef<ScrollView>(null);
   const controller = (pageProvider.scrollController ?? own) as RefObject<ScrollView>;
   const hint = t('homeSearchHint');
+  const staticAdsBloc = useStaticAdsBloc(pageProvider.version);
   return (
     <ScrollView
       ref={controller}
@@ -48,7 +79,13 @@ export function HomeScreen() {
           testID="home-search-field"
         />
       </View>
-      <View style={styles.body}>{homeSections()}</View>
+      <View style={styles.body}>
+        {homeSections(staticAdsBloc).map((section, index) => (
+          <View key={index} style={styles.gap}>
+            {section}
+          </View>
+        ))}
+      </View>
     </ScrollView>
   );
 }
@@ -59,4 +96,5 @@ const styles = StyleSheet.create({
   title: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 4 },
   search: { backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 8 },
   body: { backgroundColor: AppColors.white, paddingBottom: 96 },
+  gap: { marginTop: 16 },
 });

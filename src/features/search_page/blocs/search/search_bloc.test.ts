@@ -1,3 +1,4 @@
+import { requestTimeout } from '@/core/api/api_provider';
 import { namesOf, recordStates, waitUntil } from '@test/bloc_sequence';
 import { startStandIn } from '@test/stand_in';
 
@@ -58,8 +59,17 @@ describe('SearchBloc, barcode road', () => {
     ['a reply without "data"', { status: 200, json: { status: 'success' } }, '1'],
     ['a failure status with an HTML page', { status: 500, body: 'html' }, '1'],
     ['a code holding a slash and a blank', undefined, `${barcoded.barcode}/ x`],
+    ['the code ".." (refused before any request)', undefined, '..'],
+    ['a reply later than the client waits', { delayMs: 600 }, barcoded.barcode!],
   ])('ends in the error state for %s', async (_, fault, code) => {
     if (fault) server.faults.add({ path: '/product/byBarcode/*', ...fault });
-    expect(namesOf(await run(new SearchByQRCodeEvent(code)))).toEqual(['SearchByBarcodeLoadingState', 'SearchByBarcodeErrorState']);
+    const wait = requestTimeout.ms;
+    // The client's wait, shortened for the test; the stand-in answers after it.
+    requestTimeout.ms = 300;
+    try {
+      expect(namesOf(await run(new SearchByQRCodeEvent(code)))).toEqual(['SearchByBarcodeLoadingState', 'SearchByBarcodeErrorState']);
+    } finally {
+      requestTimeout.ms = wait;
+    }
   });
 });

@@ -1,3 +1,4 @@
+// A .tsx like its web twin, so that the web build picks pick_date.web.tsx before this file.
 import { datePickerAnswers } from './date_picker_answers';
 import type { DatePickerOptions } from './date_picker_options';
 
