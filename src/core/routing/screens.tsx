@@ -4,8 +4,10 @@ export { AccountCreatedScreen } from '@/features/auth/presentation/account_creat
 export { LoginScreen } from '@/features/auth/presentation/login_screen';
 export { OtpVerificationScreen } from '@/features/auth/presentation/otp_verification_screen';
 export { SignUpScreen } from '@/features/auth/presentation/sign_up_screen';
+export { ProductsScreen } from '@/features/categories_page/products_screen';
 export { DeeplinkRedirectPage } from '@/features/deeplink_redirect_page/view/deeplink_redirect_page';
 export { HomePage } from '@/features/home_page/home_page';
+export { ReferFriendScreen } from '@/features/home_page/refer_friend_screen';
 export { OrderDetailsPage } from '@/features/orders/presentation/order_details_page';
 export { ProductDetailsScreen } from '@/features/products/presentation/product_details_screen';
 export { ProductsComparePage } from '@/features/products/presentation/products_compare_page';

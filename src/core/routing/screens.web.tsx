@@ -6,8 +6,10 @@ export const AccountCreatedScreen = lazyScreen(() => import('@/features/auth/pre
 export const LoginScreen = lazyScreen(() => import('@/features/auth/presentation/login_screen').then((m) => m.LoginScreen));
 export const OtpVerificationScreen = lazyScreen(() => import('@/features/auth/presentation/otp_verification_screen').then((m) => m.OtpVerificationScreen));
 export const SignUpScreen = lazyScreen(() => import('@/features/auth/presentation/sign_up_screen').then((m) => m.SignUpScreen));
+export const ProductsScreen = lazyScreen(() => import('@/features/categories_page/products_screen').then((m) => m.ProductsScreen));
 export const DeeplinkRedirectPage = lazyScreen(() => import('@/features/deeplink_redirect_page/view/deeplink_redirect_page').then((m) => m.DeeplinkRedirectPage));
 export const HomePage = lazyScreen(() => import('@/features/home_page/home_page').then((m) => m.HomePage));
+export const ReferFriendScreen = lazyScreen(() => import('@/features/home_page/refer_friend_screen').then((m) => m.ReferFriendScreen));
 export const OrderDetailsPage = lazyScreen(() => import('@/features/orders/presentation/order_details_page').then((m) => m.OrderDetailsPage));
 export const ProductDetailsScreen = lazyScreen(() => import('@/features/products/presentation/product_details_screen').then((m) => m.ProductDetailsScreen));
 export const ProductsComparePage = lazyScreen(() => import('@/features/products/presentation/products_compare_page').then((m) => m.ProductsComparePage));
