@@ -8,7 +8,9 @@ export const OtpVerificationScreen = lazyScreen(() => import('@/features/auth/pr
 export const SignUpScreen = lazyScreen(() => import('@/features/auth/presentation/sign_up_screen').then((m) => m.SignUpScreen));
 export const ProductsScreen = lazyScreen(() => import('@/features/categories_page/products_screen').then((m) => m.ProductsScreen));
 export const DeeplinkRedirectPage = lazyScreen(() => import('@/features/deeplink_redirect_page/view/deeplink_redirect_page').then((m) => m.DeeplinkRedirectPage));
-export const HomePage = lazyScreen(() => import('@/features/home_page/home_page').then((m) => m.HomePage));
+// Bundled: the home page follows the splash for a signed-in shopper, and its catch of
+// the browser's back must be in place as soon as signing in clears the stack.
+export { HomePage } from '@/features/home_page/home_page';
 export const ReferFriendScreen = lazyScreen(() => import('@/features/home_page/refer_friend_screen').then((m) => m.ReferFriendScreen));
 export const OrderDetailsPage = lazyScreen(() => import('@/features/orders/presentation/order_details_page').then((m) => m.OrderDetailsPage));
 export const ProductDetailsScreen = lazyScreen(() => import('@/features/products/presentation/product_details_screen').then((m) => m.ProductDetailsScreen));
