@@ -1,14 +1,7 @@
-import { useTranslation } from 'react-i18next';
-
-import { PlaceholderPage } from '@/core/routing/placeholder_page';
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
-
-function NotificationsRoutePage() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('notifications')} testID="notifications-placeholder" />;
-}
+import { NotificationsScreen } from '@/features/notifications/presentation/notifications_screen';
 
 export default function NotificationsRoute() {
-  return <RouteScreen parse={routeParsers['/notifications']} render={() => <NotificationsRoutePage />} />;
+  return <RouteScreen parse={routeParsers['/notifications']} render={() => <NotificationsScreen />} />;
 }

@@ -1,12 +1,7 @@
-import { PlaceholderPage } from '@/core/routing/placeholder_page';
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
+import { SearchPage } from '@/features/search_page/pages/search_page';
 
 export default function SearchRoute() {
-  return (
-    <RouteScreen
-      parse={routeParsers['/search']}
-      render={(params) => <PlaceholderPage title={params.searchHint} testID="search-page-placeholder" />}
-    />
-  );
+  return <RouteScreen parse={routeParsers['/search']} render={(params) => <SearchPage searchHint={params.searchHint} />} />;
 }

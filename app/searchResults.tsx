@@ -1,12 +1,7 @@
-import { PlaceholderPage } from '@/core/routing/placeholder_page';
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
+import { SearchResultsPage } from '@/features/search_page/pages/search_results_page';
 
 export default function SearchResultsRoute() {
-  return (
-    <RouteScreen
-      parse={routeParsers['/searchResults']}
-      render={(params) => <PlaceholderPage title={params.searchHint} detail={params.searchedText} testID="search-results-placeholder" />}
-    />
-  );
+  return <RouteScreen parse={routeParsers['/searchResults']} render={(params) => <SearchResultsPage {...params} />} />;
 }

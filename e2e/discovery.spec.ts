@@ -69,7 +69,7 @@ test.describe('discovery, in English', () => {
     await expect(page.getByTestId('deals-screen').locator('[data-testid^="product-card-"]').first()).toBeVisible();
     await page.getByTestId('deals-search-field').click();
     await expect(page).toHaveURL(/\/search\?searchHint=Search%20the%20deals$/);
-    await expect(page.getByTestId('search-page-placeholder').getByText('Search the deals')).toBeVisible();
+    await expect(page.getByTestId('search-page').getByPlaceholder('Search the deals')).toBeVisible();
   });
 
   test('refer a friend copies the code from the drawer', async ({ page, request, context }) => {

@@ -212,7 +212,7 @@ test.describe('a signed-in shopper on the home page', () => {
 
     await page.getByRole('search', { name: 'Search for products' }).click();
     await expect(page).toHaveURL(/\/search\?searchHint=Search%20for%20products$/);
-    await expect(page.getByTestId('search-page-placeholder').getByText('Search for products')).toBeVisible();
+    await expect(page.getByTestId('search-page').getByPlaceholder('Search for products')).toBeVisible();
   });
 
   test('in Arabic the page runs right to left and the drawer comes in from the right', async ({ page }) => {

@@ -37,6 +37,21 @@ for (const path of ['/productDetailsScreen?productId=abc', '/productDetailsScree
   });
 }
 
+for (const path of ['/searchFilters?extra=%7Bnot%20json', '/searchFilters?extra=%7B%22selectedCategories%22%3A%5B%221%22%5D%7D', '/searchResults?searchHint=x']) {
+  test(`a search route with a missing or malformed parameter shows the error page: ${path}`, async ({ page }) => {
+    await page.goto(path);
+    await expect(page.getByTestId('router-error-page')).toBeVisible();
+  });
+}
+
+test('the filters route without "extra" opens the filters with nothing chosen', async ({ page }) => {
+  await page.goto('/searchFilters?searchedText=phone');
+  const filters = page.getByTestId('search-filters-page');
+  await filters.getByTestId('filter-categories-header').click();
+  await expect(filters.getByTestId('filter-categories-chips').getByRole('button').first()).toBeVisible();
+  await expect(filters.getByTestId('filter-categories-chips').locator('[aria-selected="true"]')).toHaveCount(0);
+});
+
 test('the search page without its required hint shows the error page', async ({ page }) => {
   await page.addInitScript(() => window.localStorage.setItem('authToken', JSON.stringify('tok')));
   await page.goto('/search');

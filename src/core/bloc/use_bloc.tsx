@@ -34,3 +34,23 @@ export function BlocBuilder<S>({ bloc, builder }: { bloc: Bloc<object, S>; build
   const state = useBlocState(bloc);
   return <>{builder(state)}</>;
 }
+
+/**
+ * Runs `start` once for the component's life (a screen's first event), also
+ * when development mounts its effects twice.
+ */
+export function useOnStart(start: () => void): void {
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    start();
+    // Once, whatever the caller's closure holds later.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+}
+
+/** Adds the event `create` makes once, when the owner is first shown (also under development's double effects). */
+export function useAddOnce<E extends object, S>(bloc: Bloc<E, S>, create: () => E): void {
+  useOnStart(() => bloc.add(create()));
+}

@@ -15,6 +15,16 @@ let installed = false;
 
 const ENTRY_MARK = 'browserBackEntry';
 
+// The router's own step back (a page popped by `routerBack`) reaches the history
+// as a back too: it belongs to the router, not to the screen now in front.
+const OWN_BACK_MS = 1000;
+let ownBackUntil = 0;
+
+/** The next step back, within a moment, is the app's own. */
+export function noteRouterBack(): void {
+  ownBackUntil = Date.now() + OWN_BACK_MS;
+}
+
 function onOwnEntry(): boolean {
   const state = window.history.state as Record<string, unknown> | null;
   return state?.[ENTRY_MARK] === true;
@@ -41,6 +51,10 @@ export function installBrowserBack(): void {
       return;
     }
     const handler = handlers.at(-1);
+    if (Date.now() < ownBackUntil) {
+      ownBackUntil = 0;
+      return;
+    }
     if (!handler) return;
     event.stopImmediatePropagation();
     if (handler.ownEntry) {

@@ -2,6 +2,7 @@ import { router, type Href } from 'expo-router';
 
 import { overlayController } from '@/core/overlays/overlay_controller';
 
+import { noteRouterBack } from './browser_back';
 import { routeStack } from './route_stack';
 
 export type QueryParameters = Record<string, string>;
@@ -97,8 +98,10 @@ export function routerBack(options: { data?: unknown } = {}): void {
   const focusedKey = routeStack.current.focusedKey;
   const awaited = pending.find((entry) => entry.routeKey !== undefined && entry.routeKey === focusedKey);
   if (awaited && !awaited.popped) awaited.popped = { value: options.data };
-  if (router.canGoBack()) router.back();
-  else routerNavigatorReplacement('/');
+  if (router.canGoBack()) {
+    noteRouterBack();
+    router.back();
+  } else routerNavigatorReplacement('/');
 }
 
 /**

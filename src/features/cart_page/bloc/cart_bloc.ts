@@ -63,6 +63,8 @@ import { couponMessageOf } from './coupon_message';
 export class CartBloc extends Bloc<CartEvent, CartState> {
   private addingToCart = false;
   private creatingOrder = false;
+  /** The latest delivery-cost request: the reply of an earlier one is dropped. */
+  private deliveryCostRequest = 0;
 
   constructor() {
     super(new InitialState());
@@ -198,15 +200,19 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
   }
 
   private async calculateDeliveryCost(event: CalculateDeliveryCostEvent, emit: Emitter<CartState>): Promise<void> {
+    const request = ++this.deliveryCostRequest;
+    // A later request (other choices) answers for the summary; this one's late reply would show a stale cost.
+    const stillLatest = () => request === this.deliveryCostRequest;
     try {
       emit(new CalculatingDeliveryCostState());
       const result = await new CalculateDeliveryCostService().getData({
         body: { shipping_method_id: event.shippingMethodId, city_id: event.cityId, cart_id: event.cartId },
       });
+      if (!stillLatest()) return;
       emit(result.data ? new CalculatingDeliveryCostSuccessState(result.data) : new CalculatingDeliveryCostErrorState());
     } catch (error) {
       debugPrint('error in _calculateDeliveryCost ', error);
-      emit(new CalculatingDeliveryCostErrorState());
+      if (stillLatest()) emit(new CalculatingDeliveryCostErrorState());
     }
   }
 }

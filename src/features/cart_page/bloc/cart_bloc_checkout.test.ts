@@ -101,6 +101,22 @@ describe('CartBloc, one sequence per handler', () => {
   });
 });
 
+describe('CartBloc delivery cost', () => {
+  it('answers only the latest request: an earlier one that answers late is dropped', async () => {
+    line(2, 5);
+    const cartId = String(cartStoreOf(server.state).cartIdOf(shopperId));
+    server.faults.add({ method: 'POST', path: '/order/deliveryCost', delayMs: 300, times: 1 });
+    const bloc = new CartBloc();
+    const states = recordStates(bloc);
+    bloc.add(new CalculateDeliveryCostEvent('1', '8', cartId));
+    bloc.add(new CalculateDeliveryCostEvent('1', '1', cartId));
+    await waitUntil(() => states.length >= 3, 500);
+    bloc.close();
+    expect(namesOf(states)).toEqual(['CalculatingDeliveryCostState', 'CalculatingDeliveryCostState', 'CalculatingDeliveryCostSuccessState']);
+    expect((states[2] as CalculatingDeliveryCostSuccessState).deliveryCostModel.data?.deliveryCost).toBe(3000);
+  });
+});
+
 describe('CartBloc order creation', () => {
   it('places the order and passes on its id; a second event while the first runs is ignored', async () => {
     line(50, 151);

@@ -1,36 +1,112 @@
-import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { useBackKey } from '@/core/overlays/back_key';
-import { appModel } from '@/core/providers/app_models';
+import { appModel, useAppModel } from '@/core/providers/app_models';
 import { useBrowserBack } from '@/core/routing/browser_back';
+import { assetSource } from '@/core/shared_widgets/asset_images';
 import { BottomNavigationProvider, HomeTab } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
-import { getBoldStyle } from '@/core/utils/style_manager';
-import { ComingSoonBody } from '@/features/home_page/widgets/placeholder_tab';
+import { Constants } from '@/core/utils/constants';
+import { debugPrint } from '@/core/utils/debug_log';
+import { CartList } from '@/features/cart_page/widgets/cart_list';
+import { OrderPlaced } from '@/features/cart_page/widgets/order_placed';
+import { ReviewStep } from '@/features/cart_page/widgets/review_step';
+import { ShippingStep } from '@/features/cart_page/widgets/shipping_step';
+import { TabAppBar } from '@/features/home_page/widgets/tab_app_bar';
 
-/** Back on the cart's first (and for now only) step selects the home tab; the route is never popped. */
-function cartBack(): boolean {
-  appModel(BottomNavigationProvider).setPage(HomeTab.home);
-  return true;
+import { scrollToTop } from './scroll_to_top';
+
+export const CheckoutStep = { cart: 0, shipping: 1, review: 2, orderPlaced: 3 } as const;
+
+/**
+ * The back button on the cart tab: one step back (no scrolling), or from the
+ * first step the home tab. Answers the step to show; the screen is never closed.
+ */
+export function stepBack(step: number, navigation: BottomNavigationProvider): number {
+  debugPrint(`step ${step}`);
+  if (step > CheckoutStep.cart) return step - 1;
+  navigation.setPage(HomeTab.home);
+  return step;
 }
 
-/** The cart tab of the home page. */
+/**
+ * The cart tab: the four checkout steps built together when the tab opens and
+ * kept for its life (each keeps its state while another is shown); only the
+ * current one is visible. A forward move scrolls the page to its top.
+ */
 export function CartPage() {
-  const { t } = useTranslation();
-  useBackKey(true, cartBack);
-  useBrowserBack(true, cartBack, { ownEntry: true });
+  const navigation = useAppModel(BottomNavigationProvider);
+  const [step, setStep] = useState<number>(CheckoutStep.cart);
+  const [amountToPay, setAmountToPay] = useState(-1);
+  const stepRef = useRef(step);
+  useEffect(() => {
+    stepRef.current = step;
+  }, [step]);
+  const offset = useRef(0);
+  const own = useRef<ScrollView>(null);
+  const controller = navigation.scrollController ?? own;
+  debugPrint(`step ${step}`);
+
+  const forward = useCallback(
+    (next: number) => {
+      // Not awaited: the next step shows at once while the page scrolls up.
+      scrollToTop(controller, offset.current);
+      setStep(next);
+    },
+    [controller],
+  );
+  const onBack = useCallback(() => {
+    setStep(stepBack(stepRef.current, appModel(BottomNavigationProvider)));
+    return true;
+  }, []);
+  useBackKey(true, onBack);
+  useBrowserBack(true, onBack, { ownEntry: true });
+
+  const toShipping = useCallback(
+    (total: number) => {
+      setAmountToPay(total);
+      forward(CheckoutStep.shipping);
+    },
+    [forward],
+  );
+  const toReview = useCallback(() => forward(CheckoutStep.review), [forward]);
+  const toOrderPlaced = useCallback(() => forward(CheckoutStep.orderPlaced), [forward]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+
+  const steps: ReactNode[] = [
+    <CartList key="cart" onNext={toShipping} />,
+    <ShippingStep key="shipping" onNext={toReview} visible={step === CheckoutStep.shipping} />,
+    <ReviewStep key="review" onNext={toOrderPlaced} amountToPay={amountToPay} visible={step === CheckoutStep.review} />,
+    <OrderPlaced key="placed" />,
+  ];
   return (
-    <View style={styles.page} testID="cart-page">
-      <View style={styles.bar} accessibilityRole="header">
-        <Text style={getBoldStyle(AppColors.textDark, 18)}>{t('cart')}</Text>
+    <ScrollView
+      ref={controller as React.RefObject<ScrollView>}
+      testID="cart-page"
+      style={styles.page}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+    >
+      <TabAppBar leading={<Image testID="cart-logo" source={assetSource('assets/icons/logo.png')} style={styles.logo} contentFit="contain" />} />
+      <View style={Constants.homePageScreenPadding24}>
+        {steps.map((content, index) => (
+          <View key={index} testID={`checkout-step-${index}`} style={index === step ? null : styles.hidden}>
+            {content}
+          </View>
+        ))}
       </View>
-      <ComingSoonBody />
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  bar: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  logo: { width: 160, height: 40 },
+  hidden: { display: 'none' },
 });

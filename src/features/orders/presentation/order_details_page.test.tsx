@@ -82,7 +82,10 @@ describe('OrderDetailsPage', () => {
     await open('1003');
     expect(screen.getAllByTestId('order-step-connector')).toHaveLength(3);
     expect(screen.getByTestId('order-id')).toHaveTextContent('Order ID 1003');
-    expect(screen.getByTestId('order-products-count')).toHaveTextContent('1 Product');
+    expect(screen.getByTestId('cart-lines-count')).toHaveTextContent('1 Product');
+    // The placed order's lines are read-only: a quantity text, no buttons.
+    expect(screen.getByText(/^Quantity: \d+$/)).toBeTruthy();
+    expect([shown('cart-line-plus'), shown('cart-line-minus'), shown('cart-line-delete')]).toEqual([false, false, false]);
     expect(screen.getByTestId('order-row-otherMobile')).toHaveTextContent('Other mobile number+9647719876543');
     expect(screen.getByTestId('order-row-cityHint')).toHaveTextContent(/Erbil$/);
     expect(shown('order-total-Coupon')).toBe(false);

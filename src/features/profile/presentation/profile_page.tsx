@@ -1,20 +1,42 @@
-import { useEffect, useState } from 'react';
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { appModel } from '@/core/providers/app_models';
+import { assetSource } from '@/core/shared_widgets/asset_images';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { TabAppBar } from '@/features/home_page/widgets/tab_app_bar';
-import { ComingSoonBody } from '@/features/home_page/widgets/placeholder_tab';
+import { SectionIndicatorWidget } from '@/features/products/presentation/widgets/section_indicator_widget';
 
-const SUB_TABS = ['myOrders', 'wishlist', 'addresses', 'settings'] as const;
+import { AddressesTab } from './widgets/addresses_tab';
+import { OrdersTab } from './widgets/orders_tab';
+import { Settings } from './widgets/settings';
+import { WishlistTab } from './widgets/wishlist_tab';
+
+const SUB_TABS = ['Orders', 'Wishlist', 'Addresses', 'Settings'] as const;
 export const ADDRESSES_SUB_TAB = 2;
+
+/** Only the selected sub-tab exists: each visit creates it afresh and loads its data again. */
+function subTabBody(index: number): ReactNode {
+  switch (index) {
+    case 0:
+      return <OrdersTab />;
+    case 1:
+      return <WishlistTab />;
+    case ADDRESSES_SUB_TAB:
+      return <AddressesTab />;
+    default:
+      return <Settings />;
+  }
+}
 
 /** The profile tab of the home page: its app bar and its four sub-tabs (addresses when the drawer asked for them). */
 export function ProfilePage() {
   const { t } = useTranslation();
+  const [titles] = useState(() => SUB_TABS.map((key) => t(key)));
   const [subTab, setSubTab] = useState(0);
   useEffect(() => {
     // The drawer sets the flag right after choosing this tab: read it once that has happened; it stays set.
@@ -25,29 +47,31 @@ export function ProfilePage() {
   }, []);
   return (
     <View style={styles.page} testID="profile-page">
-      <TabAppBar title={t('profile')} />
+      <TabAppBar leading={<Image source={assetSource('assets/icons/logo.png')} style={styles.logo} contentFit="contain" accessibilityLabel={t('profile')} />} />
       <View style={styles.tabs} accessibilityRole="tablist">
-        {SUB_TABS.map((key, index) => (
+        {titles.map((title, index) => (
           <Pressable
-            key={key}
+            key={SUB_TABS[index]}
             testID={`profile-sub-tab-${index}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: index === subTab }}
             onPress={() => setSubTab(index)}
-            style={[styles.tab, index === subTab ? styles.current : null]}
+            style={styles.tab}
           >
-            <Text style={index === subTab ? getBoldStyle(AppColors.primary, 12) : getRegularStyle(AppColors.greyText, 12)}>{t(key)}</Text>
+            <Text style={index === subTab ? getBoldStyle(AppColors.greyText, 18) : getRegularStyle(AppColors.greyText, 18)}>{title}</Text>
+            <SectionIndicatorWidget titles={titles} selectedIndex={subTab} index={index} />
           </Pressable>
         ))}
       </View>
-      <ComingSoonBody />
+      <View style={styles.body}>{subTabBody(subTab)}</View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  tabs: { flexDirection: 'row', borderBottomWidth: 1, borderColor: AppColors.borderGrey },
-  tab: { flex: 1, alignItems: 'center', paddingVertical: 12 },
-  current: { borderBottomWidth: 2, borderColor: AppColors.primary },
+  logo: { width: 160, height: 32 },
+  tabs: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 8 },
+  tab: { alignItems: 'center', paddingVertical: 8, gap: 4 },
+  body: { flex: 1, marginTop: 16 },
 });

@@ -7,6 +7,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { couponAmount } from '@/features/cart_page/models/coupon_model';
+import { ReviewItem } from '@/features/cart_page/widgets/review_item';
 import type { OrderDetailsData } from '@/features/orders/models/order_details_model';
 
 const NONE = '-';
@@ -15,12 +16,7 @@ const orNone = (text: string | undefined) => (text === undefined || text === '' 
 
 function DetailRow({ label, value, ltr = false }: { label: string; value: string; ltr?: boolean }) {
   const { t } = useTranslation();
-  return (
-    <View style={styles.row} testID={`order-row-${label}`}>
-      <Text style={getRegularStyle(AppColors.greyText, 14)}>{t(label)}</Text>
-      <Text style={[getMediumStyle(AppColors.textDark, 14), styles.value, ltr ? styles.ltr : null]}>{value}</Text>
-    </View>
-  );
+  return <ReviewItem label={t(label)} value={value} ltr={ltr} testID={`order-row-${label}`} />;
 }
 
 function Amount({ label, amount, large = false }: { label: string; amount: number | undefined; large?: boolean }) {
@@ -67,8 +63,6 @@ export function OrderFullDetails({ data }: { data: OrderDetailsData }) {
 const styles = StyleSheet.create({
   column: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  value: { flexShrink: 1 },
-  ltr: { writingDirection: 'ltr' },
   amount: { flexDirection: 'row', alignItems: 'baseline' },
   totals: { backgroundColor: AppColors.lightGrey, borderRadius: 12, padding: 16, gap: 10, marginTop: 6 },
   divider: { height: 1, backgroundColor: AppColors.borderGrey },

@@ -1,14 +1,29 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
-import { startStandIn } from '@test/stand_in';
+import { namesOf, recordStates, waitUntil } from '@test/bloc_sequence';
+import { signInFreshShopper, startStandIn } from '@test/stand_in';
+import { AddressData } from '@/features/profile/models/address_data';
 
 import { issueToken } from '../../../../../shop-server/src/core/auth';
 import { shopperById } from '../../../../../shop-server/src/features/auth/auth_store';
 import type { ShopServer } from '../../../../../shop-server/src/server';
-import { ProfileBloc, userInfoBody } from './profile_bloc';
-import { UpdateUserInfoEvent } from './profile_event';
-import type { ProfileState } from './profile_state';
+import { userInfoBody } from '@/features/profile/profile_helper';
+
+import { ProfileBloc } from './profile_bloc';
+import {
+  AddAddressEvent,
+  ConvertPointsToCouponEvent,
+  DeleteAddressEvent,
+  GetAddressesEvent,
+  GetCitiesEvent,
+  GetMyCouponEvent,
+  GetWishlistEvent,
+  UpdateAddressEvent,
+  UpdateUserInfoEvent,
+  type ProfileEvent,
+} from './profile_event';
+import type { AddressesLoadedState, ProfileState } from './profile_state';
 
 jest.useRealTimers();
 
@@ -70,5 +85,76 @@ describe('UpdateUserInfoEvent against the stand-in', () => {
   it('a signed-out shopper gets the error state', async () => {
     await new SharedPref().saveString(PrefKeys.authToken, 'expired-session');
     expect(await statesOf(event({ name: 'X' }))).toEqual(['UserInfoUpdatingState', 'UserInfoErrorState']);
+  });
+});
+
+describe('every handler: its first state, then success or failure', () => {
+  const home = new AddressData({ name: 'Home', coordinates: '36.2,44.01', streetName: '60m', buildingNumber: 4, floorNumber: 1, apartmentNumber: 2, cityId: 1 });
+  // Sara (1) owns the seeded addresses; a fresh shopper owns none of them.
+  const sarasAddress = () => String(shopperById(server.state, 1)!.addresses[0]!.id);
+  type Row = [string, () => ProfileEvent, string[]];
+  it.each<Row>([
+    ['addresses', () => new GetAddressesEvent(), ['LoadingAddressesState', 'AddressesLoadedState']],
+    ['a new address', () => new AddAddressEvent(home), ['AddingAddressState', 'AddressAddedState']],
+    ['an address without a name (422)', () => new AddAddressEvent(new AddressData({ ...home, name: '' })), ['AddingAddressState', 'ErrorState']],
+    ["another shopper's address (404)", () => new UpdateAddressEvent(home, sarasAddress()), ['AddingAddressState', 'ErrorState']],
+    ["deleting another shopper's address", () => new DeleteAddressEvent(sarasAddress()), ['DeletingAddressState', 'ErrorState']],
+    ['cities', () => new GetCitiesEvent(), ['LoadingCitiesState', 'CitiesLoadedState']],
+    ['wishlist', () => new GetWishlistEvent(), ['FavoriteLoadingState', 'FavoriteLoadedState']],
+    ['coupons', () => new GetMyCouponEvent(), ['CouponGetLoadingState', 'CouponGetSuccessState']],
+    ['converting 10 of 50 points', () => new ConvertPointsToCouponEvent('10'), ['ConvertCouponLoadingState', 'ConvertCouponSuccessState']],
+    ['converting 0 points', () => new ConvertPointsToCouponEvent('0'), ['ConvertCouponLoadingState', 'ConvertCouponErrorState']],
+    ['converting more than the balance', () => new ConvertPointsToCouponEvent('51'), ['ConvertCouponLoadingState', 'ConvertCouponErrorState']],
+    ['converting "abc"', () => new ConvertPointsToCouponEvent('abc'), ['ConvertCouponLoadingState', 'ConvertCouponErrorState']],
+  ])('%s', async (_, event, expected) => {
+    const shopper = await signInFreshShopper(server);
+    shopper.points = 50;
+    const bloc = new ProfileBloc();
+    const seen = recordStates(bloc);
+    bloc.add(event());
+    await waitUntil(() => seen.length >= 2);
+    bloc.close();
+    expect(namesOf(seen)).toEqual(expected);
+  });
+
+  it('a saved address is listed, changed and deleted; two loads in a row give two pairs of states', async () => {
+    await signInFreshShopper(server);
+    const bloc = new ProfileBloc();
+    const seen = recordStates(bloc);
+    const run = async (event: ProfileEvent, count: number) => {
+      seen.length = 0;
+      bloc.add(event);
+      await waitUntil(() => seen.length >= count);
+      return seen.at(-1);
+    };
+    await run(new AddAddressEvent(home), 2);
+    const listed = await run(new GetAddressesEvent(), 2);
+    const id = String((listed as AddressesLoadedState).addressModel.data[0]!.id);
+    expect(namesOf([await run(new UpdateAddressEvent(new AddressData({ ...home, streetName: 'Gulan' }), id), 2)] as object[])).toEqual(['AddressAddedState']);
+    seen.length = 0;
+    bloc.add(new GetAddressesEvent());
+    bloc.add(new GetAddressesEvent());
+    await waitUntil(() => seen.length >= 4);
+    expect(namesOf(seen).sort()).toEqual(['AddressesLoadedState', 'AddressesLoadedState', 'LoadingAddressesState', 'LoadingAddressesState']);
+    expect((seen.at(-1) as AddressesLoadedState).addressModel.data[0]!.streetName).toBe('Gulan');
+    expect(namesOf([await run(new DeleteAddressEvent(id), 2)] as object[])).toEqual(['AddressDeletedState']);
+    bloc.close();
+  });
+
+  it('a signed-out shopper gets each failure state', async () => {
+    await new SharedPref().saveString(PrefKeys.authToken, 'expired-session');
+    const events: [ProfileEvent, string][] = [
+      [new GetAddressesEvent(), 'ProfileAddressesErrorState'],
+      [new GetWishlistEvent(), 'FavoriteErrorState'],
+      [new GetMyCouponEvent(), 'CouponGetErrorState'],
+    ];
+    for (const [event, failure] of events) {
+      const bloc = new ProfileBloc();
+      const seen = recordStates(bloc);
+      bloc.add(event);
+      await waitUntil(() => seen.length >= 2, 0);
+      bloc.close();
+      expect(namesOf(seen).at(-1)).toBe(failure);
+    }
   });
 });

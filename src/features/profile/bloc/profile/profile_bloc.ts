@@ -1,37 +1,33 @@
-import { Bloc, type Emitter } from '@/core/bloc/bloc';
-import { debugPrint } from '@/core/utils/debug_log';
-import { UpdateUserInfoService } from '@/features/profile/services/update_user_info_service';
+import { Bloc } from '@/core/bloc/bloc';
+import { ProfileHelper } from '@/features/profile/profile_helper';
 
-import { UpdateUserInfoEvent, type ProfileEvent } from './profile_event';
-import { InitialState, UserInfoErrorState, UserInfoUpdatedState, UserInfoUpdatingState, type ProfileState } from './profile_state';
+import {
+  AddAddressEvent,
+  ConvertPointsToCouponEvent,
+  DeleteAddressEvent,
+  GetAddressesEvent,
+  GetCitiesEvent,
+  GetMyCouponEvent,
+  GetWishlistEvent,
+  UpdateAddressEvent,
+  UpdateUserInfoEvent,
+  type ProfileEvent,
+} from './profile_event';
+import { InitialState, type ProfileState } from './profile_state';
 
-/** The personal-data form in the order the server reads it; only the texts that are not empty go out, untrimmed. */
-export function userInfoBody(event: UpdateUserInfoEvent): Record<string, string> {
-  const entries: [string, string][] = [
-    ['email', event.email],
-    ['phone_number', event.phone],
-    ['name', event.name],
-    ['birthday', event.birthday],
-    ['gender', event.gender],
-  ];
-  return Object.fromEntries(entries.filter(([, value]) => value !== ''));
-}
-
-/** The profile feature's state machine; every user creates and owns its own. */
+/** The profile feature's state machine; every user creates and owns its own. Its handlers live in `ProfileHelper`. */
 export class ProfileBloc extends Bloc<ProfileEvent, ProfileState> {
   constructor() {
     super(new InitialState());
-    this.on(UpdateUserInfoEvent, (event, emit) => this.updateUserInfo(event, emit));
-  }
-
-  private async updateUserInfo(event: UpdateUserInfoEvent, emit: Emitter<ProfileState>): Promise<void> {
-    emit(new UserInfoUpdatingState());
-    try {
-      const result = await new UpdateUserInfoService().getData({ body: userInfoBody(event), queryParameters: { _method: 'PUT' } });
-      emit(result.data ? new UserInfoUpdatedState() : new UserInfoErrorState());
-    } catch (error) {
-      debugPrint('error in updateUserInfo ', error);
-      emit(new UserInfoErrorState());
-    }
+    const helper = new ProfileHelper();
+    this.on(GetAddressesEvent, (event, emit) => helper.getAddresses(event, emit));
+    this.on(AddAddressEvent, (event, emit) => helper.addAddress(event, emit));
+    this.on(UpdateAddressEvent, (event, emit) => helper.updateAddressEvent(event, emit));
+    this.on(DeleteAddressEvent, (event, emit) => helper.deleteAddressEvent(event, emit));
+    this.on(GetCitiesEvent, (event, emit) => helper.getCitiesEvent(event, emit));
+    this.on(GetWishlistEvent, (event, emit) => helper.getFavoritesEvent(event, emit));
+    this.on(UpdateUserInfoEvent, (event, emit) => helper.updateUserInfo(event, emit));
+    this.on(GetMyCouponEvent, (event, emit) => helper.getCouponEvent(event, emit));
+    this.on(ConvertPointsToCouponEvent, (event, emit) => helper.convertPointsToCoupon(event, emit));
   }
 }

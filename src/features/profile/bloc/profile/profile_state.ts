@@ -1,7 +1,60 @@
+import type { AddressModel } from '@/features/profile/models/address_data';
+import type { CityResponseModel } from '@/features/profile/models/city_response_model';
+import type { CouponListModel } from '@/features/profile/models/coupon_list_model';
+import type { FavoriteProductDataModel } from '@/features/profile/models/favorite_product_data_model';
+
 /** States compare by identity: every emission reaches the listeners. */
 export abstract class ProfileState {}
 
 export class InitialState extends ProfileState {}
+
+// ---- address list ----
+
+export class LoadingAddressesState extends ProfileState {}
+
+export class AddressesLoadedState extends ProfileState {
+  constructor(readonly addressModel: AddressModel) {
+    super();
+  }
+}
+
+export class ProfileAddressesErrorState extends ProfileState {}
+
+// ---- add, update or delete an address (one error state for the three) ----
+
+export class AddingAddressState extends ProfileState {}
+
+export class AddressAddedState extends ProfileState {}
+
+export class DeletingAddressState extends ProfileState {}
+
+export class AddressDeletedState extends ProfileState {}
+
+export class ErrorState extends ProfileState {}
+
+// ---- cities ----
+
+export class LoadingCitiesState extends ProfileState {}
+
+export class CitiesLoadedState extends ProfileState {
+  constructor(readonly cityResponseModel: CityResponseModel) {
+    super();
+  }
+}
+
+export class ErrorLoadingCitiesState extends ProfileState {}
+
+// ---- wishlist ----
+
+export class FavoriteLoadingState extends ProfileState {}
+
+export class FavoriteLoadedState extends ProfileState {
+  constructor(readonly favoriteProductDataModel: FavoriteProductDataModel) {
+    super();
+  }
+}
+
+export class FavoriteErrorState extends ProfileState {}
 
 // ---- personal data ----
 
@@ -10,3 +63,23 @@ export class UserInfoUpdatingState extends ProfileState {}
 export class UserInfoUpdatedState extends ProfileState {}
 
 export class UserInfoErrorState extends ProfileState {}
+
+// ---- coupons ----
+
+export class CouponGetLoadingState extends ProfileState {}
+
+export class CouponGetSuccessState extends ProfileState {
+  constructor(readonly couponListModel: CouponListModel) {
+    super();
+  }
+}
+
+export class CouponGetErrorState extends ProfileState {}
+
+// ---- points conversion ----
+
+export class ConvertCouponLoadingState extends ProfileState {}
+
+export class ConvertCouponSuccessState extends ProfileState {}
+
+export class ConvertCouponErrorState extends ProfileState {}

@@ -1,0 +1,214 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { signInNewShopper, startIn } from './shopper';
+
+// Two products delivered to the door, and one sold only in the shop.
+const DELIVERED = [3, 7];
+const IN_STORE_ONLY = 40;
+const PAYER = '07701234567';
+const PIN = '1234';
+
+const auth = (token: string) => ({ Authorization: `Bearer ${token}`, accept: 'application/json' });
+
+async function firstVariation(request: APIRequestContext, productId: number): Promise<number> {
+  const reply = (await (await request.get(`/api/v1/product/${productId}`)).json()) as { data: { variations: { id: number }[] } };
+  return reply.data.variations[0].id;
+}
+
+/** A new shopper with a saved address and `products` in the cart, all through the shop's API. */
+async function shopperWithCart(request: APIRequestContext, page: Page, products: number[], withAddress = true): Promise<string> {
+  const token = await signInNewShopper(request, page, 'Checkout Walker');
+  if (withAddress) {
+    const address = await request.post('/api/v1/address', {
+      headers: auth(token),
+      multipart: { name: 'Home', street_name: 'Palestine Street 12', coordinates: '33.3152,44.3661', city_id: '1' },
+    });
+    expect(address.ok()).toBeTruthy();
+  }
+  for (const productId of products) {
+    const added = await request.post('/api/v1/cart', {
+      headers: auth(token),
+      multipart: { product_id: String(productId), quantity: '1', variation_id: String(await firstVariation(request, productId)) },
+    });
+    expect(added.ok()).toBeTruthy();
+  }
+  return token;
+}
+
+async function ordersOf(request: APIRequestContext, token: string): Promise<{ id: number }[]> {
+  return ((await (await request.get('/api/v1/order', { headers: auth(token) })).json()) as { data: { id: number }[] }).data;
+}
+
+async function cartLinesOf(request: APIRequestContext, token: string): Promise<unknown[]> {
+  return ((await (await request.get(`/api/v1/test/cart?token=${token}`)).json()) as { data: { lines: unknown[] } }).data.lines;
+}
+
+async function openCartTab(page: Page): Promise<void> {
+  // The first-run tutorial would cover the tab.
+  await page.addInitScript(() => window.localStorage.setItem('tutorialShown', 'true'));
+  await page.goto('/homePage');
+  await page.getByTestId('navbar-item-3').click();
+  await expect(page.getByTestId('checkout-button')).toBeVisible();
+}
+
+function watchConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test('a cash order: a line raised, a coupon applied, shipping and address chosen, one order for a double click', async ({ page, request, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const printed = watchConsole(page);
+  const token = await shopperWithCart(request, page, DELIVERED);
+  await openCartTab(page);
+
+  const step0 = page.getByTestId('checkout-step-0');
+  await expect(step0.getByTestId('cart-lines-count')).toHaveText('2 Products');
+  await step0.getByTestId('cart-line-plus').first().click();
+  await expect(step0.getByTestId('cart-line-quantity').first()).toHaveText('2');
+
+  await step0.getByTestId('coupon-field').fill('SAVE5000');
+  await step0.getByTestId('coupon-action').click();
+  await expect(step0.getByText('Remove', { exact: true })).toBeVisible();
+  await expect(step0.getByTestId('cart-coupon-value')).toContainText('5,000');
+
+  await step0.getByTestId('checkout-button').click();
+  const step1 = page.getByTestId('checkout-step-1');
+  await expect(step1.getByTestId('delivery-section')).toContainText('Palestine Street 12');
+  await expect(step1.getByTestId('shipping-method-1')).toBeChecked();
+  await step1.getByTestId('review-button').click();
+
+  const step2 = page.getByTestId('checkout-step-2');
+  await expect(step2.getByTestId('review-payment')).toContainText('Cash on delivery');
+  await expect(step2.getByTestId('delivery-row')).toContainText('3,000');
+  await step2.getByTestId('confirm-button').dblclick();
+
+  await expect(page.getByTestId('order-placed')).toBeVisible();
+  const id = page.getByTestId('placed-order-id');
+  const orderId = await id.textContent();
+  await expect(page.getByTestId('order-placed')).toContainText(`ID: ${orderId}`);
+  const orders = await ordersOf(request, token);
+  expect(orders.map((order) => String(order.id))).toEqual([orderId]);
+  expect(await cartLinesOf(request, token)).toEqual([]);
+
+  await page.getByTestId('copy-order-id').click();
+  await expect(page.getByText('Order ID copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
+  expect(printed.some((line) => line.includes(token))).toBe(false);
+
+  await page.getByTestId('see-order-details').click();
+  await expect(page).toHaveURL(new RegExp(`/orderDetailsPage\\?orderId=${orderId}$`));
+  await expect(page.getByTestId('order-id')).toContainText(orderId!);
+  // Back from the details shows the home tab.
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('an in-store cart in Arabic: right to left, no delivery section, cash only', async ({ page, request }) => {
+  await startIn(page, 'ar');
+  const token = await shopperWithCart(request, page, [IN_STORE_ONLY], false);
+  await openCartTab(page);
+  await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+
+  await page.getByTestId('checkout-step-0').getByTestId('checkout-button').click();
+  const step1 = page.getByTestId('checkout-step-1');
+  await expect(step1.getByTestId('payment-method-1')).toBeVisible();
+  // The browser's back goes one step back and stays on the page.
+  await page.goBack();
+  await expect(page.getByTestId('checkout-step-0').getByTestId('checkout-button')).toBeVisible();
+  await expect(step1).toBeHidden();
+  await page.getByTestId('checkout-step-0').getByTestId('checkout-button').click();
+  await expect(step1.getByTestId('payment-method-1')).toBeVisible();
+  await expect(step1.getByTestId('payment-method-2')).toHaveCount(0);
+  await expect(step1.getByTestId('delivery-section')).toHaveCount(0);
+  // Right to left: a method's mark sits at the row's right side.
+  const row = (await step1.getByTestId('payment-method-1').boundingBox())!;
+  const mark = (await step1.getByTestId('payment-method-1').locator('div').first().boundingBox())!;
+  expect(mark.x).toBeGreaterThan(row.x + row.width / 2);
+  await step1.getByTestId('review-button').click();
+
+  const step2 = page.getByTestId('checkout-step-2');
+  await expect(step2.getByTestId('review-address-name')).toHaveCount(0);
+  await step2.getByTestId('confirm-button').click();
+  await expect(page.getByTestId('order-placed')).toBeVisible();
+  expect(await ordersOf(request, token)).toHaveLength(1);
+});
+
+async function toWalletDialog(page: Page, request: APIRequestContext): Promise<string> {
+  const token = await shopperWithCart(request, page, [DELIVERED[0]]);
+  await openCartTab(page);
+  await page.getByTestId('checkout-step-0').getByTestId('checkout-button').click();
+  const step1 = page.getByTestId('checkout-step-1');
+  await step1.getByTestId('payment-method-2').click();
+  await step1.getByTestId('review-button').click();
+  await page.getByTestId('checkout-step-2').getByTestId('confirm-button').click();
+  await expect(page.getByTestId('zain-cash-phone')).toBeVisible();
+  return token;
+}
+
+type WalletTx = { id: string; status: string; order_id: number | null };
+
+async function walletTransactionsOf(request: APIRequestContext, token: string): Promise<WalletTx[]> {
+  return ((await (await request.get(`/api/v1/test/wallet/transactions?token=${token}`)).json()) as { data: WalletTx[] }).data;
+}
+
+async function balance(request: APIRequestContext): Promise<number> {
+  return ((await (await request.get('/api/v1/test/wallet/balance?phone=9647701234567')).json()) as { data: { balance: number } }).data.balance;
+}
+
+test('a wallet order: phone, PIN and code pay once, and the order carries the transaction', async ({ page, request }) => {
+  const printed = watchConsole(page);
+  const token = await toWalletDialog(page, request);
+  const before = await balance(request);
+  await page.getByTestId('zain-cash-phone').fill(PAYER);
+  await page.getByTestId('zain-cash-pin').fill(PIN);
+  await page.getByTestId('zain-cash-step-button').click();
+  await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
+  const [tx] = await walletTransactionsOf(request, token);
+  const code = ((await (await request.get(`/api/v1/test/wallet/code?id=${tx.id}`)).json()) as { data: { code: string } }).data.code;
+  await page.getByTestId('zain-cash-otp').fill(code);
+  await page.getByTestId('zain-cash-step-button').click();
+
+  await expect(page.getByTestId('order-placed')).toBeVisible();
+  const orderId = Number(await page.getByTestId('placed-order-id').textContent());
+  expect((await ordersOf(request, token)).map((order) => order.id)).toEqual([orderId]);
+  const transactions = await walletTransactionsOf(request, token);
+  expect(transactions).toEqual([expect.objectContaining({ id: tx.id, order_id: orderId })]);
+  expect(before - (await balance(request))).toBeGreaterThan(0);
+  expect(printed.some((line) => line.includes(token) || line.includes(code) || line.includes(`"${PIN}"`))).toBe(false);
+});
+
+test('a wallet order in Kurdish: the Kurdish wallet page, right to left', async ({ page, request }) => {
+  await startIn(page, 'ku');
+  const token = await toWalletDialog(page, request);
+  await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
+  await expect(page.getByTestId('zain-cash-step-button')).toHaveText('پارە بدە');
+  await page.getByTestId('zain-cash-phone').fill(PAYER);
+  await page.getByTestId('zain-cash-pin').fill(PIN);
+  await page.getByTestId('zain-cash-step-button').click();
+  await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
+  const [tx] = await walletTransactionsOf(request, token);
+  expect(tx.status).toBe('otp_sent');
+  const code = ((await (await request.get(`/api/v1/test/wallet/code?id=${tx.id}`)).json()) as { data: { code: string } }).data.code;
+  await page.getByTestId('zain-cash-otp').fill(code);
+  await page.getByTestId('zain-cash-step-button').click();
+  await expect(page.getByTestId('order-placed')).toBeVisible();
+  expect(await ordersOf(request, token)).toHaveLength(1);
+});
+
+test('a wrong PIN and the close icon order nothing', async ({ page, request }) => {
+  const token = await toWalletDialog(page, request);
+  await page.getByTestId('zain-cash-phone').fill(PAYER);
+  await page.getByTestId('zain-cash-pin').fill('9999');
+  await page.getByTestId('zain-cash-step-button').click();
+  await expect(page.getByText('Invalid PIN').first()).toBeVisible();
+
+  // A new "Confirm" bills again (nothing was paid) and opens a new dialog, which the shopper closes.
+  await page.getByTestId('checkout-step-2').getByTestId('confirm-button').click();
+  await expect(page.getByTestId('zain-cash-phone')).toBeVisible();
+  await page.getByTestId('zain-cash-close-icon').click();
+  await expect(page.getByText('Payment cancelled by user')).toBeVisible();
+  await expect(page.getByTestId('checkout-step-2').getByTestId('confirm-button')).toBeVisible();
+  expect(await ordersOf(request, token)).toEqual([]);
+});

@@ -1,0 +1,47 @@
+import { FlashList } from '@shopify/flash-list';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/core/utils/app_colors';
+import { getBoldStyle } from '@/core/utils/style_manager';
+import type { CartItem } from '@/features/cart_page/models/cart_list_model';
+
+import { CartProductItem } from './cart_product_item';
+
+type Props = {
+  lines: readonly CartItem[];
+  readOnly: boolean;
+  onUpdated?: () => void;
+};
+
+/** The count of lines ("1 product", "2 products") over the lines on one sideways strip. */
+export function CartLinesStrip({ lines, readOnly, onUpdated }: Props) {
+  const { t } = useTranslation();
+  return (
+    <View>
+      <Text style={[getBoldStyle(AppColors.textDark, 16), styles.count]} testID="cart-lines-count">
+        {`${lines.length} ${t(lines.length > 1 ? 'products' : 'product')}`}
+      </Text>
+      <View style={styles.strip}>
+        <FlashList
+          horizontal
+          data={lines}
+          // A line keeps its own state machine while the list redraws.
+          keyExtractor={(line, index) => String(line.id ?? `index-${index}`)}
+          renderItem={({ item }) => (
+            <View style={styles.cell}>
+              <CartProductItem cartItem={item} readOnly={readOnly} onUpdated={onUpdated} />
+            </View>
+          )}
+          showsHorizontalScrollIndicator={false}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  count: { marginBottom: 8 },
+  strip: { height: 305 },
+  cell: { paddingEnd: 12, paddingVertical: 4 },
+});

@@ -1,0 +1,46 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
+
+import { sleep, waitUntil } from '@test/bloc_sequence';
+import { TestOverlays } from '@test/overlay_test_host';
+import { signInFreshShopper, startStandIn } from '@test/stand_in';
+
+import type { ShopServer } from '../../../../shop-server/src/server';
+import { EditAddressPage } from './edit_address_page';
+
+let server: ShopServer;
+beforeAll(async () => {
+  server = await startStandIn();
+});
+afterAll(() => server.close());
+beforeEach(() => AsyncStorage.clear());
+afterEach(() => jest.restoreAllMocks());
+
+it('starts at the given point, requires a note, sends it as typed and pops once saved', async () => {
+  const shopper = await signInFreshShopper(server);
+  jest.spyOn(router, 'canGoBack').mockReturnValue(true);
+  const back = jest.spyOn(router, 'back').mockImplementation(() => {});
+  await render(
+    <>
+      <EditAddressPage isAdd inputLat={35.56} inputLng={45.43} />
+      <TestOverlays />
+    </>,
+  );
+  expect(screen.getByTestId('map-point').props.children).toBe('35.56, 45.43');
+  for (const [field, text] of [['name', 'Shop'], ['streetName', 'Salim'], ['buildingNumber', '5'], ['floorNumber', '0'], ['apartmentNumber', '1']] as const) {
+    await fireEvent.changeText(screen.getByTestId(`address-${field}`), text);
+  }
+  await act(async () => screen.getByTestId('address-city').props.onClick());
+  await act(() => waitUntil(() => screen.queryByTestId('city-4') !== null, 0));
+  await fireEvent.press(screen.getByTestId('city-4'));
+  await fireEvent.press(screen.getByTestId('address-save'));
+  await act(() => sleep(200));
+  expect(screen.getByText('This field is required')).toBeTruthy();
+  expect(shopper.addresses).toEqual([]);
+
+  await fireEvent.changeText(screen.getByTestId('address-note'), 'Side door');
+  await fireEvent.press(screen.getByTestId('address-save'));
+  await act(() => waitUntil(() => back.mock.calls.length > 0, 0));
+  expect(shopper.addresses[0]).toMatchObject({ coordinates: '35.56,45.43', note: 'Side door', city_id: 4, default: false });
+});

@@ -1,0 +1,60 @@
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { routerBack } from '@/core/routing/navigation';
+import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
+import { CustomLoader } from '@/core/shared_widgets/custom_loader';
+import { AppColors } from '@/core/utils/app_colors';
+import { getBoldStyle, getExtraBoldStyle } from '@/core/utils/style_manager';
+import { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
+import { AddAddressEvent } from '@/features/profile/bloc/profile/profile_event';
+import { AddingAddressState, AddressAddedState, ErrorState } from '@/features/profile/bloc/profile/profile_state';
+
+import { AddressForm } from './widgets/address_form';
+import { showProcessError } from './widgets/edit_address_sheet';
+
+type Props = { isAdd: boolean; inputLat: number; inputLng: number };
+
+/** The full-page address form: adds an address (every field required, the note too) and pops with true once saved. */
+export function EditAddressPage({ inputLat, inputLng }: Props) {
+  const { t } = useTranslation();
+  const bloc = useBloc(() => new ProfileBloc());
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AddressAddedState) routerBack({ data: true });
+    else if (next instanceof ErrorState) {
+      routerBack({ data: false });
+      showProcessError();
+    }
+  });
+  return (
+    <SafeAreaView style={styles.page} testID="edit-address-page">
+      <View style={styles.appBar}>
+        <Pressable testID="edit-address-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={() => routerBack()} style={styles.back}>
+          <CustomAssetImage path="assets/icons/back_arrow.png" width={24} color={AppColors.greyText} />
+        </Pressable>
+        <Text style={getBoldStyle(AppColors.textDark, 18)}>{t('addAddress')}</Text>
+      </View>
+      {state instanceof AddingAddressState ? (
+        <View style={styles.loader}>
+          <CustomLoader />
+        </View>
+      ) : (
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <Text style={[getExtraBoldStyle(AppColors.textDark, 18), styles.title]}>{t('addAddress')}</Text>
+          <AddressForm point={{ latitude: inputLat, longitude: inputLng }} noteRequired onSave={(address) => bloc.add(new AddAddressEvent(address))} />
+        </ScrollView>
+      )}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  back: { position: 'absolute', start: 8, padding: 8 },
+  loader: { padding: 48, alignItems: 'center' },
+  title: { margin: 16 },
+});
