@@ -15,3 +15,9 @@ export const ReferFriendScreen = lazyScreen(() => import('@/features/home_page/r
 export const OrderDetailsPage = lazyScreen(() => import('@/features/orders/presentation/order_details_page').then((m) => m.OrderDetailsPage));
 export const ProductDetailsScreen = lazyScreen(() => import('@/features/products/presentation/product_details_screen').then((m) => m.ProductDetailsScreen));
 export const ProductsComparePage = lazyScreen(() => import('@/features/products/presentation/products_compare_page').then((m) => m.ProductsComparePage));
+export const NotificationsScreen = lazyScreen(() => import('@/features/notifications/presentation/notifications_screen').then((m) => m.NotificationsScreen));
+export const PointsTap = lazyScreen(() => import('@/features/profile/presentation/points/points_tap').then((m) => m.PointsTap));
+export const SearchPage = lazyScreen(() => import('@/features/search_page/pages/search_page').then((m) => m.SearchPage));
+export const SearchFiltersPage = lazyScreen(() => import('@/features/search_page/pages/search_filters_page').then((m) => m.SearchFiltersPage));
+export const SearchResultsPage = lazyScreen(() => import('@/features/search_page/pages/search_results_page').then((m) => m.SearchResultsPage));
+export const NewAddressPage = lazyScreen(() => import('@/features/profile/presentation/new_address_page').then((m) => m.NewAddressPage));
