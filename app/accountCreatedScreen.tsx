@@ -1,6 +1,6 @@
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
-import { AccountCreatedScreen } from '@/features/auth/presentation/account_created_screen';
+import { AccountCreatedScreen } from '@/core/routing/screens';
 
 export default function AccountCreatedRoute() {
   return <RouteScreen parse={routeParsers['/accountCreatedScreen']} render={() => <AccountCreatedScreen />} />;

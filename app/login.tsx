@@ -1,6 +1,6 @@
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
-import { LoginScreen } from '@/features/auth/presentation/login_screen';
+import { LoginScreen } from '@/core/routing/screens';
 
 export default function LoginRoute() {
   return <RouteScreen parse={routeParsers['/login']} render={() => <LoginScreen />} />;

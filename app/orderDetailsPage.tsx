@@ -1,6 +1,6 @@
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
-import { OrderDetailsPage } from '@/features/orders/presentation/order_details_page';
+import { OrderDetailsPage } from '@/core/routing/screens';
 
 export default function OrderDetailsRoute() {
   return <RouteScreen parse={routeParsers['/orderDetailsPage']} render={({ orderId }) => <OrderDetailsPage orderId={orderId} />} />;

@@ -1,6 +1,6 @@
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
-import { ProductDetailsScreen } from '@/features/products/presentation/product_details_screen';
+import { ProductDetailsScreen } from '@/core/routing/screens';
 
 export default function ProductDetailsRoute() {
   return (

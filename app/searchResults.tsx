@@ -1,6 +1,6 @@
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
-import { SearchResultsPage } from '@/features/search_page/pages/search_results_page';
+import { SearchResultsPage } from '@/core/routing/screens';
 
 export default function SearchResultsRoute() {
   return <RouteScreen parse={routeParsers['/searchResults']} render={(params) => <SearchResultsPage {...params} />} />;

@@ -85,3 +85,26 @@ test('a link of the description opens in a new tab, without a way back to the sh
   // Drawn in the section's font.
   expect(await description.evaluate((root) => getComputedStyle(root).fontFamily)).toContain('Raleway_400Regular');
 });
+
+test('the first page fetches no other screen; a screen is fetched when it is first drawn', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('login-phone')).toBeVisible();
+  expect(scripts.filter((path) => /\/(home_page|product_details_screen|order_details_page|products_screen)-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+
+  await expect(await openWithDescription(page, '<p>Bright</p>')).toContainText('Bright');
+  expect(scripts.filter((path) => /\/product_details_screen-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
+});
+
+test('a screen whose download fails shows the error page, and its retry draws the screen', async ({ page }) => {
+  let online = false;
+  await page.route(/\/product_details_screen-[0-9a-f]+\.js$/, (route) => (online ? route.continue() : route.abort()));
+  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+  await expect(page.getByText('Something went wrong while processing your request')).toBeVisible();
+  online = true;
+  await page.getByText('Retry', { exact: true }).click();
+  await expect(page.getByTestId('product-name').filter({ visible: true })).toBeVisible();
+});

@@ -26,7 +26,10 @@ function apiRequests(page: Page): string[] {
 async function signInAs(page: Page, phone: string) {
   await page.goto('/');
   await page.getByTestId('login-phone').fill(phone);
+  // The code screen sends the SMS once it is drawn: read the code after that, not an earlier one.
+  const sent = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/send_code'));
   await page.getByTestId('login-button').click();
+  await sent;
   await page.getByTestId('otp-code-input').fill(await lastCode(page, phone));
 }
 

@@ -1,6 +1,7 @@
 // Prints the bytes per package of the web export's entry chunk, from its
-// source map: node scripts/bundle_sizes.mjs [build dir, default dist]
-// (build with `node scripts/build_web.mjs --source-maps`).
+// source map: node scripts/bundle_sizes.mjs [build dir, default dist] [--app-files]
+// (build with `node scripts/build_web.mjs --source-maps`); --app-files splits the
+// app's own row into its files.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -29,10 +30,16 @@ function decodeSegment(text) {
 
 const UNMAPPED = 'module wrappers (unmapped)';
 
-/** "node_modules/@scope/name/…" → "@scope/name"; the app's own files → "app". */
+const byAppFile = process.argv.includes('--app-files');
+
+/** "node_modules/@scope/name/…" → "@scope/name"; the app's own files → "app" (or their path with --app-files). */
 function packageOf(source) {
   const at = source.lastIndexOf('node_modules/');
-  if (at < 0) return /(^|\/)(src|app|assets)([/?]|$)/.test(source) ? 'app (src, app, assets)' : 'runtime and polyfills';
+  if (at < 0) {
+    const app = /(?:^|\/)((?:src|app|assets)(?:[/?].*|$))/.exec(source);
+    if (!app) return 'runtime and polyfills';
+    return byAppFile ? app[1] : 'app (src, app, assets)';
+  }
   const parts = source.slice(at + 'node_modules/'.length).split('/');
   return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];
 }
@@ -75,7 +82,7 @@ function bytesPerPackage(code, map) {
 }
 
 function main() {
-  const dir = join(process.argv[2] ?? 'dist', '_expo/static/js/web');
+  const dir = join(process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist', '_expo/static/js/web');
   const entry = readdirSync(dir).find((name) => /^entry-.*\.js$/.test(name));
   if (!entry) throw new Error(`no entry chunk in ${dir}`);
   const code = readFileSync(join(dir, entry), 'utf8');

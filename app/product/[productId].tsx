@@ -1,6 +1,6 @@
 import { routeParsers } from '@/core/routing/route_params';
 import { RouteScreen } from '@/core/routing/route_screen';
-import { DeeplinkRedirectPage } from '@/features/deeplink_redirect_page/view/deeplink_redirect_page';
+import { DeeplinkRedirectPage } from '@/core/routing/screens';
 
 export default function ProductLinkRoute() {
   return (

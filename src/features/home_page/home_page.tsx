@@ -15,14 +15,10 @@ import { BottomNavigationProvider, HomeTab, type Scrollable } from '@/core/share
 import { AppColors } from '@/core/utils/app_colors';
 import { Tools } from '@/core/utils/tools';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
-import { CategoriesScreen } from '@/features/categories_page/categories_screen';
-import { CartPage } from '@/features/cart_page/pages/cart_page';
-import { DealsScreen } from '@/features/home_sections_screen/presentation/deals_screen';
 import { HomeScreen } from '@/features/home_sections_screen/presentation/home_screen';
 import { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
 import { UpdateUserInfoEvent } from '@/features/profile/bloc/profile/profile_event';
 import { UserInfoUpdatedState, type ProfileState } from '@/features/profile/bloc/profile/profile_state';
-import { ProfilePage } from '@/features/profile/presentation/profile_page';
 import { ProfileHelper } from '@/features/profile/profile_helper';
 
 import { HomePageCubit } from './bloc/home_page_cubit';
@@ -30,6 +26,7 @@ import { canExitApp, exitApp } from './exit_app';
 import { HomepageHelper } from './home_page_helper';
 import { handleBack, noteTabChoicesSeen, startTab, tutorialCheck, updateFCMToken } from './home_page_flow';
 import { DrawerPanel } from './widgets/drawer_panel';
+import { CartPage, CategoriesScreen, DealsScreen, ProfilePage } from './widgets/home_tabs';
 import { SliderDrawer, sliderDrawers } from './widgets/slider_drawer';
 
 /** The screen of a tab, built afresh each time the tab is chosen. */
