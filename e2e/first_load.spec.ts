@@ -93,18 +93,24 @@ test('the first page fetches no other screen; a screen is fetched when it is fir
   });
   await page.goto('/');
   await expect(page.getByTestId('login-phone')).toBeVisible();
-  expect(scripts.filter((path) => /\/(home_page|product_details_screen|order_details_page|products_screen)-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+  // Neither another screen nor the code the other screens share.
+  expect(scripts.filter((path) => /\/(__common|home_page|product_details_screen|order_details_page|products_screen)-[0-9a-f]+\.js$/.test(path))).toEqual([]);
 
   await expect(await openWithDescription(page, '<p>Bright</p>')).toContainText('Bright');
   expect(scripts.filter((path) => /\/product_details_screen-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
 });
 
-test('a screen whose download fails shows the error page, and its retry draws the screen', async ({ page }) => {
-  let online = false;
-  await page.route(/\/product_details_screen-[0-9a-f]+\.js$/, (route) => (online ? route.continue() : route.abort()));
-  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
-  await expect(page.getByText('Something went wrong while processing your request')).toBeVisible();
-  online = true;
-  await page.getByText('Retry', { exact: true }).click();
-  await expect(page.getByTestId('product-name').filter({ visible: true })).toBeVisible();
-});
+for (const [name, chunk] of [
+  ['its own code', /\/product_details_screen-[0-9a-f]+\.js$/],
+  ['the code the screens share', /\/__common-[0-9a-f]+\.js$/],
+] as const) {
+  test(`a screen whose download of ${name} fails shows the error page, and its retry draws the screen`, async ({ page }) => {
+    let online = false;
+    await page.route(chunk, (route) => (online ? route.continue() : route.abort()));
+    await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+    await expect(page.getByText('Something went wrong while processing your request')).toBeVisible();
+    online = true;
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByTestId('product-name').filter({ visible: true })).toBeVisible();
+  });
+}

@@ -65,6 +65,28 @@ test('a shopper signs in with the SMS code and stays signed in after a reload', 
   expect(log).not.toMatch(codePattern(code));
 });
 
+test("a back while the home page's code is still on its way leaves the shopper on the home page", async ({ page }) => {
+  let release!: () => void;
+  const arrived = new Promise<void>((done) => (release = done));
+  await page.route(/\/home_page-[0-9a-f]+\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  await askForCode(page);
+  await page.getByTestId('otp-code-input').fill(await lastCode(page, SARA));
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  await expect(page).toHaveURL(/\/homePage$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage$/);
+  release();
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
+  await expect(page.getByTestId('otp-code-input')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
+});
+
 test('a wrong code shows its message and keeps the shopper on the code screen', async ({ page }) => {
   const printed = consoleOf(page);
   await askForCode(page);

@@ -1,5 +1,8 @@
+import { useIsFocused } from 'expo-router';
 import { Component, lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
+
+import { useBrowserBack } from '@/core/routing/browser_back';
 
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
@@ -10,7 +13,15 @@ class ScreenLoadError extends Error {
   readonly name = 'ScreenLoadError';
 }
 
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
+type BoundaryProps = { children: ReactNode; onRetry: () => void; holdBack: boolean };
+
+function ignoreBack(): void {}
+
+/** While shown and in front, the browser's back leaves the page where it is. */
+function HoldBrowserBack() {
+  useBrowserBack(useIsFocused(), ignoreBack);
+  return null;
+}
 
 /** Catches only a failed download; an error the screen itself throws goes on to the app's error page. */
 class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
@@ -25,15 +36,17 @@ class ScreenLoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.children;
     return (
       <View style={styles.page}>
+        {this.props.holdBack ? <HoldBrowserBack /> : null}
         <CustomErrorWidget label="screen download" onRetry={this.props.onRetry} />
       </View>
     );
   }
 }
 
-function ScreenPlaceholder() {
+function ScreenPlaceholder({ holdBack }: { holdBack: boolean }) {
   return (
     <View style={[styles.page, styles.centred]} testID="screen-loading">
+      {holdBack ? <HoldBrowserBack /> : null}
       <CustomLoader />
     </View>
   );
@@ -42,8 +55,13 @@ function ScreenPlaceholder() {
 /**
  * A screen whose code is downloaded when it is first drawn: a loader meanwhile,
  * the failed-page widget with a retry when the download fails (a retry downloads again).
+ * With `holdBrowserBack`, the browser's back does nothing until the screen is there
+ * to decide (for a screen that takes the back for itself from its first frame).
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyScreen<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  { holdBrowserBack = false }: { holdBrowserBack?: boolean } = {},
+): ComponentType<P> {
   const makeLazy = () =>
     lazy(() =>
       load().then(
@@ -63,8 +81,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       setAttempt((n) => n + 1);
     };
     return (
-      <ScreenLoadBoundary key={attempt} onRetry={retry}>
-        <Suspense fallback={<ScreenPlaceholder />}>
+      <ScreenLoadBoundary key={attempt} onRetry={retry} holdBack={holdBrowserBack}>
+        <Suspense fallback={<ScreenPlaceholder holdBack={holdBrowserBack} />}>
           <Loaded {...props} />
         </Suspense>
       </ScreenLoadBoundary>
