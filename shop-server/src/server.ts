@@ -118,7 +118,7 @@ export function createShopApp(options: ShopServerOptions = {}) {
   registerAuthRoutes(api, { log, testHooks });
   registerCatalogRoutes(api, { testHooks });
   registerSearchRoutes(api);
-  registerCartRoutes(api);
+  registerCartRoutes(api, { testHooks });
   registerHomeRoutes(api, { testHooks });
   registerProfileRoutes(api, { testHooks: testHooks });
   registerNotificationRoutes(api, { testHooks: testHooks });
