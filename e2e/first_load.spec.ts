@@ -114,3 +114,17 @@ for (const [name, chunk] of [
     await expect(page.getByTestId('product-name').filter({ visible: true })).toBeVisible();
   });
 }
+
+test('a downloaded screen is built once on a slow phone: the home page asks for the currencies once', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let asked = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/Currency') asked++;
+  });
+  await page.goto('/homePage');
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
+  await expect(page.getByTestId('bottom-navigation-bar')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(asked).toBe(1);
+});

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { registerShopper } from './shopper';
+
 const SARA = '7501234567';
 
 /** Everything the page printed to its console during the test. */
@@ -25,10 +27,10 @@ async function lastCode(page: Page, phone: string): Promise<string> {
   return code;
 }
 
-async function askForCode(page: Page) {
+async function askForCode(page: Page, phone = SARA) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-phone').fill(SARA);
+  await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/otpVerification/);
   await expect(page.getByTestId('otp-code-input')).toBeVisible();
@@ -72,8 +74,10 @@ test("a back while the home page's code is still on its way leaves the shopper o
     await arrived;
     await route.continue();
   });
-  await askForCode(page);
-  await page.getByTestId('otp-code-input').fill(await lastCode(page, SARA));
+  // A number of its own: the other sign-in tests ask codes for theirs meanwhile.
+  const { phone } = await registerShopper(page.request);
+  await askForCode(page, phone);
+  await page.getByTestId('otp-code-input').fill(await lastCode(page, phone));
   await expect(page.getByTestId('screen-loading')).toBeVisible();
   await expect(page).toHaveURL(/\/homePage$/);
 
