@@ -10,9 +10,10 @@ const PIN = '1234';
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}`, accept: 'application/json' });
 
-async function firstVariation(request: APIRequestContext, productId: number): Promise<number> {
-  const reply = (await (await request.get(`/api/v1/product/${productId}`)).json()) as { data: { variations: { id: number }[] } };
-  return reply.data.variations[0].id;
+/** The variation with the most left in stock, so that orders placed earlier in the run (or a retry) leave enough. */
+async function stockedVariation(request: APIRequestContext, productId: number): Promise<number> {
+  const reply = (await (await request.get(`/api/v1/product/${productId}`)).json()) as { data: { variations: { id: number; stock: number }[] } };
+  return reply.data.variations.reduce((most, variation) => (variation.stock > most.stock ? variation : most)).id;
 }
 
 /** A new shopper with a saved address and `products` in the cart, all through the shop's API. */
@@ -28,7 +29,7 @@ async function shopperWithCart(request: APIRequestContext, page: Page, products:
   for (const productId of products) {
     const added = await request.post('/api/v1/cart', {
       headers: auth(token),
-      multipart: { product_id: String(productId), quantity: '1', variation_id: String(await firstVariation(request, productId)) },
+      multipart: { product_id: String(productId), quantity: '1', variation_id: String(await stockedVariation(request, productId)) },
     });
     expect(added.ok()).toBeTruthy();
   }
