@@ -47,6 +47,12 @@ function tabScreen(index: number): ReactNode {
 
 const showTutorial = () => void HomepageHelper.showTutorial();
 
+/** The drawer's panel, redrawn with the currencies' states (the page around it is not). */
+function CurrencyDrawerPanel({ cubit }: { cubit: HomePageCubit }) {
+  useBlocState(cubit);
+  return <DrawerPanel currencyList={cubit.currencyList} />;
+}
+
 /** A promise that resolves once the page is in front (at once when it is). */
 function useWhenFocused(isFocused: boolean): () => Promise<void> {
   const focused = useRef(isFocused);
@@ -86,7 +92,6 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
   const profileBloc = useBloc(() => new ProfileBloc());
   // The currencies load once per home page; the drawer gets the empty list until then.
   const homePageCubit = useBloc(() => new HomePageCubit());
-  useBlocState(homePageCubit);
   const homeList = useRef<Scrollable | null>(null);
   const alive = useRef(true);
   const started = useRef(false);
@@ -154,14 +159,17 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
   useBrowserBack(isFocused && provider.pageIndex !== HomeTab.home && provider.pageIndex !== HomeTab.cart, onBack, { ownEntry: true });
 
   const chatButton = useMemo(() => new HomepageHelper().buildHomPageFloatingButton(), []);
+  // The tab's screen is one element per tab: a redraw of this page (focus, language, the
+  // drawer's currencies) does not redraw the whole tab; the screen follows its own models.
+  const screen = useMemo(() => tabScreen(provider.pageIndex), [provider.pageIndex]);
   const side = Tools.isRTL(i18n.language) ? 'right' : 'left';
 
   return (
     <SafeAreaView style={styles.page} testID="home-page">
       <View style={styles.body}>
-        <SliderDrawer sliderKey={provider.sliderKey} side={side} panel={<DrawerPanel currencyList={homePageCubit.currencyList} />} onSettled={drawerSettled}>
+        <SliderDrawer sliderKey={provider.sliderKey} side={side} panel={<CurrencyDrawerPanel cubit={homePageCubit} />} onSettled={drawerSettled}>
           <View key={provider.pageIndex} style={styles.tab} testID={`home-tab-${provider.pageIndex}`}>
-            {tabScreen(provider.pageIndex)}
+            {screen}
           </View>
           {provider.pageIndex === HomeTab.home ? <View style={[styles.fab, side === 'left' ? styles.fabRight : styles.fabLeft]}>{chatButton}</View> : null}
           {provider.isDrawerOpen ? (

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -18,22 +18,38 @@ import { ExploreTopCategoriesSection, HomeCategories, JustArrivedProductsWidget,
 import { MiddleHomeSlider, TopHomeSlider } from './widgets/home_sliders';
 import { InfluencesSection } from './widgets/influences_section';
 import { OnlyAtKavoraMart, StaticAds } from './widgets/only_at_and_ads';
+import { PacedSections } from './widgets/paced_sections';
 import { ShopByTopBrandsSection } from './widgets/shop_by_top_brands_section';
+
+// The sections that take nothing from the screen: a rebuild of the screen (each notification
+// of the tab host's model) leaves them as they are instead of redrawing every card on the page.
+// The influencer row and the static ads are built again with the screen.
+const Sections = {
+  TopHomeSlider: memo(TopHomeSlider),
+  ShopByTopBrandsSection: memo(ShopByTopBrandsSection),
+  OnSaleSection: memo(OnSaleSection),
+  ExploreTopCategoriesSection: memo(ExploreTopCategoriesSection),
+  JustArrivedProductsWidget: memo(JustArrivedProductsWidget),
+  MiddleHomeSlider: memo(MiddleHomeSlider),
+  PopularProductsSection: memo(PopularProductsSection),
+  OnlyAtKavoraMart: memo(OnlyAtKavoraMart),
+  HomeCategories: memo(HomeCategories),
+};
 
 /** The home sections, in their order; each loads and draws itself. The influencer switch is read at every build. */
 export function homeSections(staticAdsBloc: HomePageBloc): ReactNode[] {
   return [
     influencerSectionEnabled() ? <InfluencesSection key="influencers" /> : null,
-    <TopHomeSlider key="top-slider" />,
-    <ShopByTopBrandsSection key="brands" />,
-    <OnSaleSection key="on-sale" />,
-    <ExploreTopCategoriesSection key="top-categories" />,
+    <Sections.TopHomeSlider key="top-slider" />,
+    <Sections.ShopByTopBrandsSection key="brands" />,
+    <Sections.OnSaleSection key="on-sale" />,
+    <Sections.ExploreTopCategoriesSection key="top-categories" />,
     <StaticAds key="static-ads" homePageBloc={staticAdsBloc} />,
-    <JustArrivedProductsWidget key="just-arrived" />,
-    <MiddleHomeSlider key="middle-slider" />,
-    <PopularProductsSection key="popular" />,
-    <OnlyAtKavoraMart key="only-at" />,
-    <HomeCategories key="home-categories" />,
+    <Sections.JustArrivedProductsWidget key="just-arrived" />,
+    <Sections.MiddleHomeSlider key="middle-slider" />,
+    <Sections.PopularProductsSection key="popular" />,
+    <Sections.OnlyAtKavoraMart key="only-at" />,
+    <Sections.HomeCategories key="home-categories" />,
   ].filter((section) => section !== null);
 }
 
@@ -80,11 +96,7 @@ export function HomeScreen() {
         />
       </View>
       <View style={styles.body}>
-        {homeSections(staticAdsBloc).map((section, index) => (
-          <View key={index} style={styles.gap}>
-            {section}
-          </View>
-        ))}
+        <PacedSections sections={homeSections(staticAdsBloc)} boxStyle={styles.gap} />
       </View>
     </ScrollView>
   );
