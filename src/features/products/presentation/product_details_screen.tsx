@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useSlicedBlocState } from '@/core/bloc/use_bloc';
 import { appModel, useAppModel } from '@/core/providers/app_models';
 import { routerBack, routerGo, routerNavigator, routerNavigatorReplacement } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
@@ -205,7 +205,8 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
 /** One product: gallery, price, variations, sections and strips, with the add-to-cart footer. */
 export function ProductDetailsScreen(props: Props) {
   const productBloc = useBloc(() => new ProductBloc());
-  const state = useBlocState(productBloc);
+  // The loaded page is the largest build of the app: drawn in slices on the web.
+  const state = useSlicedBlocState(productBloc);
   const onBack = useBackRule(props.isFromNotifications);
 
   useEffect(() => {
