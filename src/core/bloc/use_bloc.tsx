@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { useSlicedValue } from '@/core/utils/sliced_render';
+
 import type { Bloc } from './bloc';
-import { useSlicedValue } from './sliced_value';
 
 /** Creates the bloc once for the component's life and closes it on unmount. */
 export function useBloc<B extends Bloc<any, any>>(create: () => B): B {

@@ -12,6 +12,7 @@ import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
+import { useDrawnAfterFirstPaint } from '@/core/utils/sliced_render';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { CartProvider } from '@/features/cart_page/provider/cart_provider';
@@ -144,6 +145,8 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
   const [selectedSection, setSelectedSection] = useState(0);
   const [isSectionsOpen, setIsSectionsOpen] = useState(true);
   const [sectionTitles] = useState(() => [t('specifications'), t('overview'), t('reviews')]);
+  // The strips lie below the first screen: on the web they are built right after it is drawn.
+  const areStripsDrawn = useDrawnAfterFirstPaint();
 
   const setCurrentVariation = (selection: Selection) => setCurrentVariationIndex(variationIndexFor(details.variations, selection));
   const variation = details.variations[currentVariationIndex];
@@ -188,9 +191,13 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
             }}
           />
           {isSectionsOpen && <DetailsSections selectedSection={selectedSection} details={details} variationIndex={currentVariationIndex} />}
-          <RelatedToProduct product={details} />
-          <MoreFromCategory category={details.category} />
-          <MoreFromBrand product={details} />
+          {areStripsDrawn && (
+            <>
+              <RelatedToProduct product={details} />
+              <MoreFromCategory category={details.category} />
+              <MoreFromBrand product={details} />
+            </>
+          )}
         </ScrollView>
         <ProductDetailsFooter variationIndex={currentVariationIndex} details={details} />
         <View style={styles.fabs} pointerEvents="box-none">

@@ -8,3 +8,11 @@ import { useDeferredValue } from 'react';
 export function useSlicedValue<T>(value: T): T {
   return useDeferredValue(value);
 }
+
+/**
+ * False for a page's first render, true in a background render right after it:
+ * what sits below the first screen is built once the top has been drawn.
+ */
+export function useDrawnAfterFirstPaint(): boolean {
+  return useDeferredValue(true, false);
+}
