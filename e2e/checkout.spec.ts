@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { signInNewShopper, startIn } from './shopper';
+import { productName, signInNewShopper, startIn } from './shopper';
 
 // Two products delivered to the door, and one sold only in the shop.
 const DELIVERED = [3, 7];
@@ -10,9 +10,10 @@ const PIN = '1234';
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}`, accept: 'application/json' });
 
-async function firstVariation(request: APIRequestContext, productId: number): Promise<number> {
-  const reply = (await (await request.get(`/api/v1/product/${productId}`)).json()) as { data: { variations: { id: number }[] } };
-  return reply.data.variations[0].id;
+/** The variation with the most left in stock, so that orders placed earlier in the run (or a retry) leave enough. */
+async function stockedVariation(request: APIRequestContext, productId: number): Promise<number> {
+  const reply = (await (await request.get(`/api/v1/product/${productId}`)).json()) as { data: { variations: { id: number; stock: number }[] } };
+  return reply.data.variations.reduce((most, variation) => (variation.stock > most.stock ? variation : most)).id;
 }
 
 /** A new shopper with a saved address and `products` in the cart, all through the shop's API. */
@@ -28,7 +29,7 @@ async function shopperWithCart(request: APIRequestContext, page: Page, products:
   for (const productId of products) {
     const added = await request.post('/api/v1/cart', {
       headers: auth(token),
-      multipart: { product_id: String(productId), quantity: '1', variation_id: String(await firstVariation(request, productId)) },
+      multipart: { product_id: String(productId), quantity: '1', variation_id: String(await stockedVariation(request, productId)) },
     });
     expect(added.ok()).toBeTruthy();
   }
@@ -51,13 +52,25 @@ async function openCartTab(page: Page): Promise<void> {
   await expect(page.getByTestId('checkout-button')).toBeVisible();
 }
 
+/** The line of the named product, on the cart's strip or the order's. */
+function lineOf(scope: Locator | Page, name: string): Locator {
+  return scope.getByTestId(/^cart-line-\d+$/).filter({ hasText: name });
+}
+
+/** The dinar amount a totals row shows ("12,500" reads 12500). */
+async function amountOf(row: Locator): Promise<number> {
+  const written = /\d[\d,]*/.exec((await row.textContent()) ?? '');
+  expect(written, 'an amount in the row').not.toBeNull();
+  return Number(written![0].replace(/,/g, ''));
+}
+
 function watchConsole(page: Page): string[] {
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   return lines;
 }
 
-test('a cash order: a line raised, a coupon applied, shipping and address chosen, one order for a double click', async ({ page, request, context }) => {
+test('a cash order: a line raised, a coupon applied, shipping and address chosen, one order for a double click, its details as ordered', async ({ page, request, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   const printed = watchConsole(page);
   const token = await shopperWithCart(request, page, DELIVERED);
@@ -72,6 +85,19 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
   await step0.getByTestId('coupon-action').click();
   await expect(step0.getByText('Remove', { exact: true })).toBeVisible();
   await expect(step0.getByTestId('cart-coupon-value')).toContainText('5,000');
+  // What was ordered, as the cart shows it, for the order details to match.
+  const names = await Promise.all(DELIVERED.map((productId) => productName(request, productId)));
+  const ordered = await Promise.all(
+    names.map(async (name) => ({
+      name,
+      price: (await lineOf(step0, name).getByTestId('cart-line-prices').textContent())!,
+      quantity: (await lineOf(step0, name).getByTestId('cart-line-quantity').textContent())!,
+    })),
+  );
+  expect(ordered.map((line) => line.quantity).sort()).toEqual(['1', '2']);
+  const subTotal = await amountOf(step0.getByTestId('cart-subtotal'));
+  const total = await amountOf(step0.getByTestId('cart-total'));
+  expect(total).toBe(Math.max(0, subTotal - 5000));
 
   await step0.getByTestId('checkout-button').click();
   const step1 = page.getByTestId('checkout-step-1');
@@ -99,10 +125,57 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
 
   await page.getByTestId('see-order-details').click();
   await expect(page).toHaveURL(new RegExp(`/orderDetailsPage\\?orderId=${orderId}$`));
-  await expect(page.getByTestId('order-id')).toContainText(orderId!);
+  const details = page.getByTestId('order-details-page');
+  await expect(details.getByTestId('order-id')).toHaveText(`Order ID ${orderId}`);
+  // A new order: placed, now processing, then shipped and delivered.
+  await expect(details.getByTestId('order-step-icons')).toBeVisible();
+  await expect(details.getByTestId(/^order-step-\d$/)).toContainText(['Order placed', 'Processing', 'Shipped', 'Delivered']);
+  await expect(details.getByTestId('cart-lines-count')).toHaveText('2 Products');
+  for (const line of ordered) {
+    const shown = lineOf(details, line.name);
+    await expect(shown).toBeVisible();
+    await expect(shown.getByTestId('cart-line-prices')).toHaveText(line.price);
+    await expect(shown).toContainText(`Quantity: ${line.quantity}`);
+    await expect(shown.getByTestId('cart-line-plus')).toHaveCount(0);
+  }
+  await expect(details.getByTestId('order-row-PaymentMethod')).toContainText('Cash on delivery');
+  await expect(details.getByTestId('order-row-ShippingMethod')).toContainText('Home Delivery');
+  await expect(details.getByTestId('order-row-AddressType')).toContainText('Home');
+  await expect(details.getByTestId('order-row-cityHint')).toContainText('Erbil');
+  await expect(details.getByTestId('order-row-addressHint')).toContainText('Palestine Street 12');
+  expect(await amountOf(details.getByTestId('order-total-SubTotal'))).toBe(subTotal);
+  await expect(details.getByTestId('order-total-Coupon')).toContainText('5,000');
+  await expect(details.getByTestId('order-total-Delivery')).toContainText('3,000');
+  expect(await amountOf(details.getByTestId('order-total-Total'))).toBe(total);
+  await expect(details.getByTestId('cancel-order-button')).toBeVisible();
   // Back from the details shows the home tab.
   await page.goBack();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a coupon removed in the cart: its row falls back to 0, the total comes back and the field takes a code again', async ({ page, request }) => {
+  const token = await shopperWithCart(request, page, DELIVERED);
+  await openCartTab(page);
+  const step0 = page.getByTestId('checkout-step-0');
+  const couponRow = step0.getByTestId('cart-coupon-value');
+  const totalRow = step0.getByTestId('cart-total');
+  await expect(step0.getByTestId('cart-lines-count')).toHaveText('2 Products');
+  const before = await amountOf(totalRow);
+  expect(await amountOf(couponRow)).toBe(0);
+
+  await step0.getByTestId('coupon-field').fill('SAVE5000');
+  await step0.getByTestId('coupon-action').click();
+  await expect(couponRow).toContainText('5,000');
+  await expect.poll(() => amountOf(totalRow)).toBe(Math.max(0, before - 5000));
+  await expect(step0.getByTestId('coupon-field')).not.toBeEditable();
+
+  await step0.getByTestId('coupon-action').click();
+  await expect(step0.getByTestId('coupon-action')).toHaveText('Apply');
+  await expect.poll(() => amountOf(couponRow)).toBe(0);
+  await expect.poll(() => amountOf(totalRow)).toBe(before);
+  await expect(step0.getByTestId('coupon-field')).toBeEditable();
+  const cart = (await (await request.get('/api/v1/cart', { headers: auth(token) })).json()) as { data: { coupon?: unknown }[] };
+  expect(cart.data[0].coupon).toBeNull();
 });
 
 test('an in-store cart in Arabic: right to left, no delivery section, cash only', async ({ page, request }) => {

@@ -93,18 +93,38 @@ test('the first page fetches no other screen; a screen is fetched when it is fir
   });
   await page.goto('/');
   await expect(page.getByTestId('login-phone')).toBeVisible();
-  expect(scripts.filter((path) => /\/(home_page|product_details_screen|order_details_page|products_screen)-[0-9a-f]+\.js$/.test(path))).toEqual([]);
+  // Neither another screen nor the code the other screens share.
+  expect(scripts.filter((path) => /\/(__common|home_page|product_details_screen|order_details_page|products_screen)-[0-9a-f]+\.js$/.test(path))).toEqual([]);
 
   await expect(await openWithDescription(page, '<p>Bright</p>')).toContainText('Bright');
   expect(scripts.filter((path) => /\/product_details_screen-[0-9a-f]+\.js$/.test(path))).toHaveLength(1);
 });
 
-test('a screen whose download fails shows the error page, and its retry draws the screen', async ({ page }) => {
-  let online = false;
-  await page.route(/\/product_details_screen-[0-9a-f]+\.js$/, (route) => (online ? route.continue() : route.abort()));
-  await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
-  await expect(page.getByText('Something went wrong while processing your request')).toBeVisible();
-  online = true;
-  await page.getByText('Retry', { exact: true }).click();
-  await expect(page.getByTestId('product-name').filter({ visible: true })).toBeVisible();
+for (const [name, chunk] of [
+  ['its own code', /\/product_details_screen-[0-9a-f]+\.js$/],
+  ['the code the screens share', /\/__common-[0-9a-f]+\.js$/],
+] as const) {
+  test(`a screen whose download of ${name} fails shows the error page, and its retry draws the screen`, async ({ page }) => {
+    let online = false;
+    await page.route(chunk, (route) => (online ? route.continue() : route.abort()));
+    await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
+    await expect(page.getByText('Something went wrong while processing your request')).toBeVisible();
+    online = true;
+    await page.getByText('Retry', { exact: true }).click();
+    await expect(page.getByTestId('product-name').filter({ visible: true })).toBeVisible();
+  });
+}
+
+test('a downloaded screen is built once on a slow phone: the home page asks for the currencies once', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let asked = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/v1/Currency') asked++;
+  });
+  await page.goto('/homePage');
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
+  await expect(page.getByTestId('bottom-navigation-bar')).toBeVisible();
+  await page.waitForTimeout(1500);
+  expect(asked).toBe(1);
 });

@@ -29,11 +29,20 @@ test('an unknown path shows the same error page', async ({ page }) => {
   await expect(page.getByText('This page could not be opened')).toBeVisible();
 });
 
-for (const path of ['/productDetailsScreen?productId=abc', '/productDetailsScreen', '/productDetailsScreen?productId=..%2F1']) {
+for (const path of [
+  '/productDetailsScreen?productId=abc',
+  '/productDetailsScreen',
+  '/productDetailsScreen?productId=..%2F1',
+  '/orderDetailsPage',
+  '/orderDetailsPage?orderId=..%2F1',
+  '/orderDetailsPage?orderId=abc',
+]) {
   test(`a malformed route parameter shows the error page: ${path}`, async ({ page }) => {
     await page.addInitScript(() => window.localStorage.setItem('authToken', JSON.stringify('tok')));
     await page.goto(path);
     await expect(page.getByTestId('router-error-page')).toBeVisible();
+    await expect(page.getByText('This page could not be opened')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Go to the home page' })).toBeVisible();
   });
 }
 

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { registerShopper } from './shopper';
+
 const SARA = '7501234567';
 
 /** Everything the page printed to its console during the test. */
@@ -25,10 +27,10 @@ async function lastCode(page: Page, phone: string): Promise<string> {
   return code;
 }
 
-async function askForCode(page: Page) {
+async function askForCode(page: Page, phone = SARA) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
-  await page.getByTestId('login-phone').fill(SARA);
+  await page.getByTestId('login-phone').fill(phone);
   await page.getByTestId('login-button').click();
   await expect(page).toHaveURL(/\/otpVerification/);
   await expect(page.getByTestId('otp-code-input')).toBeVisible();
@@ -63,6 +65,30 @@ test('a shopper signs in with the SMS code and stays signed in after a reload', 
   expect(log).not.toContain(SARA);
   expect(log).not.toContain(secret);
   expect(log).not.toMatch(codePattern(code));
+});
+
+test("a back while the home page's code is still on its way leaves the shopper on the home page", async ({ page }) => {
+  let release!: () => void;
+  const arrived = new Promise<void>((done) => (release = done));
+  await page.route(/\/home_page-[0-9a-f]+\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  // A number of its own: the other sign-in tests ask codes for theirs meanwhile.
+  const { phone } = await registerShopper(page.request);
+  await askForCode(page, phone);
+  await page.getByTestId('otp-code-input').fill(await lastCode(page, phone));
+  await expect(page.getByTestId('screen-loading')).toBeVisible();
+  await expect(page).toHaveURL(/\/homePage$/);
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage$/);
+  release();
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
+  await expect(page.getByTestId('otp-code-input')).toHaveCount(0);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/homePage$/);
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
 });
 
 test('a wrong code shows its message and keeps the shopper on the code screen', async ({ page }) => {

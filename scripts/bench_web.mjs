@@ -148,6 +148,7 @@ async function lighthouseOnce(url) {
   try {
     const config = { extends: 'lighthouse:default', settings: { onlyCategories: ['performance'], throttlingMethod: 'devtools' } };
     const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error' }, config);
+    if (lhr.runtimeError) console.log(`  ${url}: ${lhr.runtimeError.code} ${lhr.runtimeError.message ?? ''}`);
     const scripts = lhr.audits['resource-summary'].details.items.find((item) => item.resourceType === 'script');
     return {
       scripts: scripts?.transferSize ?? 0,

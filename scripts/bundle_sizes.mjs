@@ -1,7 +1,7 @@
 // Prints the bytes per package of the web export's entry chunk, from its
-// source map: node scripts/bundle_sizes.mjs [build dir, default dist] [--app-files]
+// source map: node scripts/bundle_sizes.mjs [build dir, default dist] [--app-files] [--chunk=name]
 // (build with `node scripts/build_web.mjs --source-maps`); --app-files splits the
-// app's own row into its files.
+// app's own row into its files; --chunk reads another chunk (e.g. --chunk=__common).
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -83,8 +83,9 @@ function bytesPerPackage(code, map) {
 
 function main() {
   const dir = join(process.argv.slice(2).find((arg) => !arg.startsWith('--')) ?? 'dist', '_expo/static/js/web');
-  const entry = readdirSync(dir).find((name) => /^entry-.*\.js$/.test(name));
-  if (!entry) throw new Error(`no entry chunk in ${dir}`);
+  const chunk = process.argv.find((arg) => arg.startsWith('--chunk='))?.slice('--chunk='.length) ?? 'entry';
+  const entry = readdirSync(dir).find((name) => name.startsWith(`${chunk}-`) && name.endsWith('.js'));
+  if (!entry) throw new Error(`no ${chunk} chunk in ${dir}`);
   const code = readFileSync(join(dir, entry), 'utf8');
   let map;
   try {

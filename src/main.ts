@@ -4,6 +4,7 @@ import { firebaseServices } from '@/core/firebase/firebase_services';
 import { restoreSavedLanguage } from '@/core/localization/language_store';
 import { firebaseMessagingBackgroundHandler } from '@/core/notifications/push_messages';
 import { installBrowserBack } from '@/core/routing/browser_back';
+import { installSharedChunkLoader } from '@/core/routing/shared_chunk';
 import { debugPrint } from '@/core/utils/debug_log';
 
 /** How long start-up waits for Firebase before it starts the UI anyway. */
@@ -34,6 +35,8 @@ async function initializeFirebase(boundMs: number): Promise<void> {
  */
 export async function main({ firebaseBoundMs = FIREBASE_START_BOUND_MS } = {}): Promise<void> {
   // The platform has the UI bindings ready before any app code runs.
+  // The loader of the screens' shared code goes in before any screen or text is downloaded.
+  installSharedChunkLoader();
   // Before the router listens, so that a screen may take the browser's back for itself.
   installBrowserBack();
   try {

@@ -9,7 +9,7 @@ import { compression } from './core/compression';
 import type { ShopContext, ShopEnv } from './core/context';
 import { FaultSwitch, faultMiddleware, type FaultRule } from './core/faults';
 import { failed } from './core/http';
-import { mediaWidth, renderMedia } from './core/media';
+import { MEDIA_TYPES, mediaFormat, mediaWidth, renderMedia } from './core/media';
 import { langOfHeader, msg, say } from './core/messages';
 import { ShopState } from './core/state';
 import { registerTestRoutes } from './core/test_routes';
@@ -118,7 +118,7 @@ export function createShopApp(options: ShopServerOptions = {}) {
   registerAuthRoutes(api, { log, testHooks });
   registerCatalogRoutes(api, { testHooks });
   registerSearchRoutes(api);
-  registerCartRoutes(api);
+  registerCartRoutes(api, { testHooks });
   registerHomeRoutes(api, { testHooks });
   registerProfileRoutes(api, { testHooks: testHooks });
   registerNotificationRoutes(api, { testHooks: testHooks });
@@ -137,13 +137,15 @@ export function createShopApp(options: ShopServerOptions = {}) {
   // The wallet provider's stand-in sits beside the app, before the web build's history fallback.
   registerWalletRoutes(app, state, { faults, testHooks, log, logoUrl: `${STORAGE_PREFIX}wallet/logo.png` });
 
-  app.get(`${STORAGE_PREFIX}*`, (c) => {
+  app.get(`${STORAGE_PREFIX}*`, async (c) => {
     // "w": the width the picture is drawn at, so a thumbnail is not sent as the full picture.
     const width = mediaWidth(c.req.query('w'));
     if (width === undefined) return failed(c, 400, msg('The :attribute must be a whole number.', { attribute: 'w' }));
-    const png = renderMedia(c.req.path.slice(STORAGE_PREFIX.length), width);
-    if (!png) return notFound(c);
-    return c.body(png, 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=86400' });
+    // The format follows "Accept", whatever the name ends with: the names stay as the API sends them.
+    const format = mediaFormat(c.req.header('accept'));
+    const picture = await renderMedia(c.req.path.slice(STORAGE_PREFIX.length), width, format);
+    if (!picture) return notFound(c);
+    return c.body(picture, 200, { 'content-type': MEDIA_TYPES[format], 'cache-control': 'public, max-age=86400', vary: 'Accept' });
   });
 
   if (options.webRoot) registerWebBuild(app, { root: options.webRoot, testHooks });

@@ -3,6 +3,7 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { MiddlewareHandler } from 'hono';
 
 import { BoundedCache, type Bytes } from './bounded_cache';
+import { acceptWeights } from './http';
 
 export type Encoding = 'br' | 'gzip';
 
@@ -21,15 +22,7 @@ export function isCompressible(contentType: string | null | undefined): boolean 
  * undefined for the identity.
  */
 export function negotiateEncoding(header: string | undefined): Encoding | undefined {
-  if (!header) return undefined;
-  const weights = new Map<string, number>();
-  for (const part of header.split(',')) {
-    const [rawName, ...params] = part.toLowerCase().split(';');
-    const name = rawName.trim();
-    if (!name) continue;
-    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
-    weights.set(name, q === undefined ? 1 : Number(q) || 0);
-  }
+  const weights = acceptWeights(header);
   const weightOf = (name: string) => weights.get(name) ?? weights.get('*') ?? 0;
   const best = (['br', 'gzip'] as const).filter((name) => weightOf(name) > 0);
   if (best.length === 0) return undefined;

@@ -7,6 +7,22 @@ export type Fields = Record<string, string>;
 /** Field name to its messages, as a route collects them. */
 export type FieldErrors = Record<string, Message[]>;
 
+/**
+ * The weights of an "Accept"-style header ("Accept", "Accept-Encoding"): each
+ * listed name, lower case, with its q value (1 when not given, 0 when not a number).
+ */
+export function acceptWeights(header: string | undefined): Map<string, number> {
+  const weights = new Map<string, number>();
+  for (const part of (header ?? '').split(',')) {
+    const [rawName, ...params] = part.toLowerCase().split(';');
+    const name = rawName.trim();
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    weights.set(name, q === undefined ? 1 : Number(q) || 0);
+  }
+  return weights;
+}
+
 /** The usual reply envelope {status, message, data}; the message in the request's language. */
 export function ok(c: ShopContext, data: unknown, message: Message = 'success', status: 200 | 201 = 200) {
   return c.json({ status: 'success', message: say(c, message), data }, status);

@@ -1,15 +1,19 @@
 import { createHash } from 'node:crypto';
-import { Resvg } from '@resvg/resvg-js';
+import { renderAsync } from '@resvg/resvg-js';
+import sharp from 'sharp';
 
 import { stepIconGlyphs } from '../features/orders/step_icons';
 import { seedMediaPaths } from '../seed/media_seed';
 import { BoundedCache, type Bytes } from './bounded_cache';
+import { acceptWeights } from './http';
 
 /**
  * The media storage: every image the seed names is drawn here on request (a
  * coloured card with the picture's name), so nothing is downloaded and no
  * binary files live in the repository. Names the seed does not know are not
  * drawn, and the drawn pictures are kept within a fixed memory budget.
+ * Pictures go out compressed: WebP to clients that accept it, else PNG at
+ * full deflate; each size and format is encoded once, off the event loop.
  */
 
 /** The side of a drawn picture, in pixels. */
@@ -24,6 +28,18 @@ export function mediaWidth(wanted: string | undefined): number | undefined {
   return MEDIA_WIDTHS.find((width) => width >= Number(wanted)) ?? MEDIA_SIZE;
 }
 
+/** The formats a picture is served in, with their content types. */
+export const MEDIA_TYPES = { png: 'image/png', webp: 'image/webp' } as const;
+export type MediaFormat = keyof typeof MEDIA_TYPES;
+
+/**
+ * WebP when the "Accept" header lists it by name; wildcards do not count, as
+ * clients that cannot decode WebP send "image/*" too.
+ */
+export function mediaFormat(accept: string | undefined): MediaFormat {
+  return (acceptWeights(accept).get(MEDIA_TYPES.webp) ?? 0) > 0 ? 'webp' : 'png';
+}
+
 /** Memory the drawn pictures may take; the least recently asked for are dropped first. */
 export const MEDIA_CACHE_BYTES = 48 * 1024 * 1024;
 
@@ -32,6 +48,10 @@ export type Drawing = { label: string; hue: number; shade: number };
 
 const known = seedMediaPaths();
 const cache = new BoundedCache(MEDIA_CACHE_BYTES);
+/** Pictures being encoded, so that requests arriving meanwhile wait for the same work. */
+const pending = new Map<string, Promise<Bytes>>();
+// The cache above keeps the results; libvips's own cache would only hold the inputs again.
+sharp.cache(false);
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`);
@@ -82,17 +102,35 @@ function glyphSvgOf(pathData: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="${pathData}" fill="none" stroke="black" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
 }
 
-/** The PNG of a seeded picture at `size` pixels square; undefined when the seed names no such picture. */
-export function renderMedia(path: string, size = MEDIA_SIZE): Bytes | undefined {
+/**
+ * The card drawings are gradients (lossy WebP is a fraction of their size);
+ * line icons are tinted through their edges' alpha, so they stay lossless.
+ */
+async function encode(drawn: Buffer, format: MediaFormat, lineIcon: boolean): Promise<Bytes> {
+  const image = sharp(drawn);
+  const encoded = format === 'webp' ? image.webp(lineIcon ? { lossless: true } : { quality: 80 }) : image.png({ compressionLevel: 9, adaptiveFiltering: true });
+  return new Uint8Array(await encoded.toBuffer());
+}
+
+/** A seeded picture at `size` pixels square in `format`; undefined when the seed names no such picture. */
+export async function renderMedia(path: string, size = MEDIA_SIZE, format: MediaFormat = 'png'): Promise<Bytes | undefined> {
   const drawing = drawingOf(path);
   const glyph = stepIconGlyphs[path];
   if (!drawing && glyph === undefined) return undefined;
-  const key = `${size}:${path}`;
-  const hit = cache.get(key);
+  const key = `${format}:${size}:${path}`;
+  const hit = cache.get(key) ?? pending.get(key);
   if (hit) return hit;
-  const png = new Uint8Array(new Resvg(drawing ? svgOf(drawing) : glyphSvgOf(glyph), { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: size } }).render().asPng());
-  cache.set(key, png);
-  return png;
+  const work = renderAsync(drawing ? svgOf(drawing) : glyphSvgOf(glyph), { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: size } }).then((drawn) =>
+    encode(drawn.asPng(), format, !drawing),
+  );
+  pending.set(key, work);
+  try {
+    const picture = await work;
+    cache.set(key, picture);
+    return picture;
+  } finally {
+    pending.delete(key);
+  }
 }
 
 /** How much the drawn pictures take now (tests read it). */

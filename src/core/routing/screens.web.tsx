@@ -3,14 +3,15 @@ import { lazyScreen } from './lazy_screen';
 // Each screen is its own download, fetched when first drawn, so no screen but the
 // first one weighs on the first load. Same names and props as the native twin.
 export const AccountCreatedScreen = lazyScreen(() => import('@/features/auth/presentation/account_created_screen').then((m) => m.AccountCreatedScreen));
-export const LoginScreen = lazyScreen(() => import('@/features/auth/presentation/login_screen').then((m) => m.LoginScreen));
+// Bundled: the first screen of a shopper who is not signed in, drawn right after the splash.
+export { LoginScreen } from '@/features/auth/presentation/login_screen';
 export const OtpVerificationScreen = lazyScreen(() => import('@/features/auth/presentation/otp_verification_screen').then((m) => m.OtpVerificationScreen));
 export const SignUpScreen = lazyScreen(() => import('@/features/auth/presentation/sign_up_screen').then((m) => m.SignUpScreen));
 export const ProductsScreen = lazyScreen(() => import('@/features/categories_page/products_screen').then((m) => m.ProductsScreen));
 export const DeeplinkRedirectPage = lazyScreen(() => import('@/features/deeplink_redirect_page/view/deeplink_redirect_page').then((m) => m.DeeplinkRedirectPage));
-// Bundled: the home page follows the splash for a signed-in shopper, and its catch of
-// the browser's back must be in place as soon as signing in clears the stack.
-export { HomePage } from '@/features/home_page/home_page';
+// Signing in leaves the sign-in pages in the browser's history below the home page, which
+// catches the back toward them: until its code is here, a back does nothing.
+export const HomePage = lazyScreen(() => import('@/features/home_page/home_page').then((m) => m.HomePage), { holdBrowserBack: true });
 export const ReferFriendScreen = lazyScreen(() => import('@/features/home_page/refer_friend_screen').then((m) => m.ReferFriendScreen));
 export const OrderDetailsPage = lazyScreen(() => import('@/features/orders/presentation/order_details_page').then((m) => m.OrderDetailsPage));
 export const ProductDetailsScreen = lazyScreen(() => import('@/features/products/presentation/product_details_screen').then((m) => m.ProductDetailsScreen));

@@ -26,13 +26,13 @@ afterAll(() => server.close());
 
 type Reply = { status: number; body: Record<string, any> };
 
-async function call(method: 'GET' | 'POST', path: string, token: string, fields?: Record<string, string>, lang = 'en'): Promise<Reply> {
+async function call(method: 'GET' | 'POST', path: string, token: string, fields?: Record<string, string>, lang = 'en', on = server): Promise<Reply> {
   let body: FormData | undefined;
   if (fields) {
     body = new FormData();
     for (const [key, value] of Object.entries(fields)) body.append(key, value);
   }
-  const reply = await fetch(`${server.url}/api/v1${path}`, { method, body, headers: { authorization: `Bearer ${token}`, 'x-localization': lang } });
+  const reply = await fetch(`${on.url}/api/v1${path}`, { method, body, headers: { authorization: `Bearer ${token}`, 'x-localization': lang } });
   return { status: reply.status, body: (await reply.json()) as Record<string, any> };
 }
 
@@ -355,5 +355,21 @@ describe('POST /order', () => {
     expect((await call('POST', '/order', token, form)).body.order_id).toBe(placed);
     expect(ordersOf(server.state, id)).toHaveLength(1);
     expect(ordersOf(server.state, id)[0].details).toEqual(expect.objectContaining({ transactionNumber: transaction }));
+  });
+});
+
+describe('the request log', () => {
+  it("is kept for the tests only: a server without test hooks notes no shopper's form", async () => {
+    const plain = await startShopServer({ port: 0, log: () => {} });
+    try {
+      const token = issueToken(plain.state, newShopper(plain.state, { name: 'Plain', email: '', phone_number: '7800000999' }).id);
+      const line = { product_id: String(PHONE.product), variation_id: String(PHONE.variation), quantity: '1' };
+      expect((await call('POST', '/cart', token, line, 'en', plain)).status).toBe(200);
+      const lineId = (await call('GET', '/cart', token, undefined, 'en', plain)).body.data[0].cart_items[0].id;
+      expect((await call('POST', `/cartItem/${lineId}?_method=PUT`, token, { value: '1', operation: '+' }, 'en', plain)).status).toBe(200);
+      expect(cartStoreOf(plain.state).requestLog).toEqual([]);
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -17,13 +17,12 @@ import { placeOrder } from './order_placement';
 
 const WHOLE = /^\d+$/;
 
-/** Notes a line or order request for the tests (method, path, query and form as received). */
-function noteRequest(c: ShopContext, form: Fields): void {
-  cartStoreOf(c.var.state).noteRequest({ method: c.req.method, path: c.req.path, query: c.req.query(), form });
-}
-
 /** The cart's reading, its lines, coupons and the checkout: methods, delivery cost and the order. */
-export function registerCheckoutRoutes(api: Hono<ShopEnv>): void {
+export function registerCheckoutRoutes(api: Hono<ShopEnv>, options: { testHooks?: boolean } = {}): void {
+  // With test hooks only: a line or order request as received (method, path, query and form), for the tests to read.
+  const noteRequest = (c: ShopContext, form: Fields): void => {
+    if (options.testHooks) cartStoreOf(c.var.state).noteRequest({ method: c.req.method, path: c.req.path, query: c.req.query(), form });
+  };
   api.get('/cart', requireShopper, (c) => ok(c, cartListJson(c.var.state, shopperIdOf(c), c.var.lang)));
 
   // Updates and removals are POSTs naming their verb in the query's "_method".
@@ -129,18 +128,4 @@ function stockOfLine(state: ShopState, line: CartLine): number {
 function productNameOf(c: ShopContext, line: CartLine): string {
   const name = variationById(c.var.state, line.variationId)?.product.name;
   return name ? name[c.var.lang] || name.en : '';
-}
-
-/** Test hooks only (registered behind the loopback guard): a shopper's cart lines. */
-export function registerCartTestRoutes(api: Hono<ShopEnv>): void {
-  api.get('/test/cart', (c) => {
-    const shopper = c.req.query('shopper') ?? '';
-    const shopperId = WHOLE.test(shopper) ? Number(shopper) : shopperOfToken(c.var.state, c.req.query('token') ?? '');
-    if (shopperId === undefined) return c.json({ message: 'shopper or token is required' }, 422);
-    return ok(c, { shopper_id: shopperId, lines: cartStoreOf(c.var.state).linesOf(shopperId).map(lineJson) });
-  });
-}
-
-function shopperOfToken(state: ShopState, token: string): number | undefined {
-  return token === '' ? undefined : state.sessions.get(token);
 }

@@ -11,7 +11,7 @@ import { registerCheckoutRoutes } from './checkout_routes';
 
 const WHOLE = /^\d+$/;
 
-export function registerCartRoutes(api: Hono<ShopEnv>): void {
+export function registerCartRoutes(api: Hono<ShopEnv>, options: { testHooks?: boolean } = {}): void {
   linkCartToCatalog();
   api.post('/cart', requireShopper, async (c) => {
     const fields = await readForm(c);
@@ -47,7 +47,7 @@ export function registerCartRoutes(api: Hono<ShopEnv>): void {
     const line = store.add(shopperId, productId, variationId, quantity);
     return ok(c, lineJson(line), 'Product added to cart successfully');
   });
-  registerCheckoutRoutes(api);
+  registerCheckoutRoutes(api, options);
 }
 
 /** Test hooks only (registered behind the loopback guard): a shopper's cart lines. */

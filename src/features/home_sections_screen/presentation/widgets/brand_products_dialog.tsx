@@ -69,7 +69,7 @@ function ProductPage({ product, width }: { product: Product; width: number }) {
   return (
     <View style={[styles.page, styles.productCard, { width }]} testID={`story-product-${product.id ?? ''}`}>
       <View style={styles.picture}>
-        <CachedImage path={mediaUrl(product.main_image?.path)} fit="contain" width={width - 32} height={height * 0.4} />
+        <CachedImage path={mediaUrl(product.main_image?.path, width - 32)} fit="contain" width={width - 32} height={height * 0.4} />
       </View>
       <StoryPrice product={product} />
       <Text style={getMediumStyle(AppColors.textDark, 16)} numberOfLines={2}>

@@ -1,8 +1,13 @@
 import { appConfig } from '@/core/config/app_config';
+import { mediaAddress } from '@/core/utils/media_address';
 
-/** The address of a picture or clip the API names by its path under the media storage root; empty without a path. */
-export function mediaUrl(path: string | null | undefined): string {
-  return path ? appConfig.storageRoot + path : '';
+/**
+ * The address of a picture or clip the API names by its path under the media
+ * storage root; empty without a path. A picture's drawn width asks for it at that size.
+ */
+export function mediaUrl(path: string | null | undefined, drawnWidth?: number): string {
+  if (!path) return '';
+  return drawnWidth === undefined ? appConfig.storageRoot + path : mediaAddress(path, drawnWidth);
 }
 
 /** Only web links leave the app: anything else (a script, an app scheme) is no link. */

@@ -166,7 +166,7 @@ function TopCategoryTile({ category, width, height }: { category: Category; widt
     >
       {path ? (
         <View style={[styles.tilePicture, rtl ? { left: -height * 0.3 } : { right: -height * 0.3 }, { width: height * 1.2, height }]}>
-          <CachedImage path={mediaUrl(path)} fit="fill" width={height * 1.2} height={height} />
+          <CachedImage path={mediaUrl(path, height * 1.2)} fit="fill" width={height * 1.2} height={height} />
         </View>
       ) : null}
       <Text numberOfLines={2} style={[getExtraBoldStyle(AppColors.textDark, tablet ? 18 : 14), styles.tileName]}>
@@ -224,7 +224,7 @@ function HomeCategoryBlock({ item }: { item: HomeCategoryData }) {
   return (
     <View style={styles.block} testID={`home-category-${item.slug ?? ''}`}>
       <Pressable accessibilityRole="button" onPress={() => routerNavigator('/productsScreen', { queryParameters: homeCategoryQuery(item) })} style={styles.banner}>
-        <CachedImage path={mediaUrl(item.homePagePhoto)} fit="cover" width={width - 16} height={height} />
+        <CachedImage path={mediaUrl(item.homePagePhoto, width - 16)} fit="cover" width={width - 16} height={height} />
         <Text style={[getBoldStyle(AppColors.white, 18), styles.bannerName, Tools.isRTL(Tools.currentLanguageCode()) ? { right: 12 } : { left: 12 }]}>
           {Tools.processTranslation(item.translations?.name)}
         </Text>

@@ -34,7 +34,7 @@ const PHOTO = 36;
 function RoundPhoto({ path, size }: { path: string | undefined; size: number }) {
   return (
     <View style={[styles.photo, { width: size, height: size, borderRadius: size / 2 }]}>
-      {path ? <CachedImage path={mediaUrl(path)} fit="cover" width={size} height={size} /> : null}
+      {path ? <CachedImage path={mediaUrl(path, size)} fit="cover" width={size} height={size} /> : null}
     </View>
   );
 }
@@ -58,7 +58,7 @@ function TargetCard({ influence }: { influence: InfluncerData }) {
   return (
     <View testID="influence-target" style={styles.target} {...detector.panHandlers}>
       <View style={styles.card}>
-        <CachedImage path={mediaUrl(content.image)} fit="contain" width={56} height={56} />
+        <CachedImage path={mediaUrl(content.image, 56)} fit="contain" width={56} height={56} />
         <Text style={[getBoldStyle(AppColors.textDark, 14), styles.grow]} numberOfLines={2}>
           {content.name ?? ''}
         </Text>
@@ -107,7 +107,7 @@ function InfluenceCard({ influence }: { influence: InfluncerData }) {
   return (
     <View style={[styles.cardColumn, { width }]}>
       <Pressable testID={`influence-card-${influence.id ?? ''}`} accessibilityRole="button" onPress={() => openInfluence(influence)} style={styles.clip}>
-        <CachedImage path={mediaUrl(influence.thumbnail)} fit="cover" width={width} height={height} />
+        <CachedImage path={mediaUrl(influence.thumbnail, width)} fit="cover" width={width} height={height} />
         <View style={styles.cardPhoto} pointerEvents="none">
           <RoundPhoto path={influence.influencer?.photo} size={PHOTO} />
         </View>

@@ -40,7 +40,7 @@ export function BrandWidget({ brand }: { brand: Brand }) {
   const pill = width * 0.3;
   return (
     <View style={[styles.pill, { width: pill }]}>
-      {brand.image ? <CachedImage path={mediaUrl(brand.image)} fit="contain" width={pill - 24} height={32} /> : null}
+      {brand.image ? <CachedImage path={mediaUrl(brand.image, pill - 24)} fit="contain" width={pill - 24} height={32} /> : null}
     </View>
   );
 }
@@ -94,7 +94,7 @@ function AdPicture({ ad, width, height }: { ad: AdsData | undefined; width: numb
   if (!ad) return null;
   return (
     <View testID="static-ad" style={{ width, height }}>
-      {ad.image ? <CachedImage path={mediaUrl(ad.image)} fit="fill" width={width} height={height} /> : null}
+      {ad.image ? <CachedImage path={mediaUrl(ad.image, width)} fit="fill" width={width} height={height} /> : null}
     </View>
   );
 }

@@ -34,7 +34,7 @@ function BrandLogo({ brand, onTap }: { brand: Brand; onTap: () => void }) {
       style={[styles.ring, { width: size + 8, height: size + 8, borderRadius: (size + 8) / 2, borderColor: viewed ? AppColors.grey : AppColors.primary }]}
     >
       <View style={[styles.clip, { width: size, height: size, borderRadius: size / 2 }]}>
-        {path ? <CachedImage path={mediaUrl(path)} fit="cover" width={size} height={size} managedCache /> : null}
+        {path ? <CachedImage path={mediaUrl(path, size)} fit="cover" width={size} height={size} managedCache /> : null}
       </View>
     </Pressable>
   );

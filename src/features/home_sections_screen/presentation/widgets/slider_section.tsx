@@ -107,7 +107,7 @@ function Slide({ slide, player, width, height }: { slide: SliderData; player: Sl
     if (!media.path) return <View testID="slide-empty" style={styles.fill} />;
     return (
       <Pressable testID={`slide-image-${slide.id ?? ''}`} onPress={() => onImageTap(slide)} style={styles.fill}>
-        <CachedImage path={mediaUrl(media.path)} fit="fill" managedCache width={width} height={height} />
+        <CachedImage path={mediaUrl(media.path, width)} fit="fill" managedCache width={width} height={height} />
       </Pressable>
     );
   }
