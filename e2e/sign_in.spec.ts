@@ -31,7 +31,10 @@ async function askForCode(page: Page, phone = SARA) {
   await page.goto('/');
   await expect(page).toHaveURL(/\/login$/);
   await page.getByTestId('login-phone').fill(phone);
+  // The code is read once the stand-in has answered: before, the number's last code is an earlier one.
+  const sent = page.waitForResponse((reply) => new URL(reply.url()).pathname === '/api/v1/send_code');
   await page.getByTestId('login-button').click();
+  expect((await sent).ok()).toBe(true);
   await expect(page).toHaveURL(/\/otpVerification/);
   await expect(page.getByTestId('otp-code-input')).toBeVisible();
 }

@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
+import { useSlicedValue } from '@/core/utils/sliced_render';
+
 import type { Bloc } from './bloc';
 
 /** Creates the bloc once for the component's life and closes it on unmount. */
@@ -18,6 +20,16 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
   const subscribe = useCallback((onChange: () => void) => bloc.listen(onChange), [bloc]);
   useSyncExternalStore(subscribe, () => bloc.version, () => bloc.version);
   return bloc.state;
+}
+
+/**
+ * The bloc's state for a part that builds a large subtree from it (a whole
+ * page, a strip of cards). On the web the new state is drawn a moment later,
+ * in slices the browser can interleave with its own work, while the part goes
+ * on showing the state before; on devices it is `useBlocState`.
+ */
+export function useSlicedBlocState<S>(bloc: Bloc<object, S>): S {
+  return useSlicedValue(useBlocState(bloc));
 }
 
 /** Runs `listener` once for every state the bloc emits (snack bars, navigation). */

@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/utils/app_colors';
@@ -39,13 +39,17 @@ function CachedImageBody({ path, fit, width, height, color, managedCache = false
 
   useEffect(() => () => clearTimeout(retryTimer.current), []);
 
-  const failedOnce = () => {
+  // The picture's props stay the same objects while only the load state moves,
+  // so a finished load redraws the shimmer above it, not the picture itself.
+  const source = useMemo(() => ({ uri: address }), [address]);
+  const loaded = useCallback(() => setState('loaded'), []);
+  const failedOnce = useCallback(() => {
     if (managedCache || attempt >= IMAGE_RETRIES) {
       setState('failed');
       return;
     }
     retryTimer.current = setTimeout(() => setAttempt((n) => n + 1), IMAGE_RETRY_DELAY_MS);
-  };
+  }, [managedCache, attempt]);
 
   const box = { width, height };
   if (state === 'failed') {
@@ -60,12 +64,12 @@ function CachedImageBody({ path, fit, width, height, color, managedCache = false
       <Image
         key={attempt}
         testID="cached-image"
-        source={{ uri: address }}
+        source={source}
         cachePolicy="disk"
         contentFit={fit}
         tintColor={color}
         style={StyleSheet.absoluteFill}
-        onLoad={() => setState('loaded')}
+        onLoad={loaded}
         onError={failedOnce}
       />
       {state === 'loading' ? (

@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -23,6 +24,8 @@ type Props = {
 export function CustomAssetImage({ path, color = AppColors.textDark, width = 24, onTap, style, testID }: Props) {
   const { i18n } = useTranslation();
   const source = assetSource(path);
+  // The same style object while size and language hold: the picture is not redrawn with its parent.
+  const imageStyle = useMemo(() => [{ width, aspectRatio: 1 }, Rotate.handleRotation(i18n.language)], [width, i18n.language]);
   if (source === undefined) debugPrint(`no asset image "${String(path)}"`);
   const image = (
     <Image
@@ -30,7 +33,7 @@ export function CustomAssetImage({ path, color = AppColors.textDark, width = 24,
       source={source}
       tintColor={color}
       contentFit="contain"
-      style={[{ width, aspectRatio: 1 }, Rotate.handleRotation(i18n.language)]}
+      style={imageStyle}
     />
   );
   if (!onTap) return image;

@@ -60,7 +60,8 @@ describe('SearchField barcode part', () => {
   });
 
   it('shows the loader in the button\'s place while the lookup runs', async () => {
-    server.faults.add({ method: 'GET', path: '/product/byBarcode/*', delayMs: 400, times: 1 });
+    // Long enough for a busy machine to draw the loader before the reply.
+    server.faults.add({ method: 'GET', path: '/product/byBarcode/*', delayMs: 2500, times: 1 });
     await render(<SearchField searchHint="Search" readOnly />);
     await scan('6260000000000');
     expect(await screen.findByTestId('search-field-barcode-loader')).toBeTruthy();

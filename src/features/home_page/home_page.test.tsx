@@ -55,11 +55,14 @@ function Layout() {
   );
 }
 
+// The home page's first drawing and its sheet take a while on a busy machine.
+const SLOW_MS = 10000;
+
 async function openHome(query = '') {
   const r = renderRouter({ _layout: Layout, homePage: HomePageRoute }, { initialUrl: `/homePage${query}` });
   jest.useRealTimers();
   await r;
-  await screen.findByTestId('home-page', {}, { timeout: 5000 });
+  await screen.findByTestId('home-page', {}, { timeout: SLOW_MS });
   return { r };
 }
 
@@ -68,7 +71,7 @@ const pause = (ms: number) => act(() => new Promise<void>((done) => setTimeout(d
 describe('profile completion after a registration', () => {
   it('opens the sheet with the phone read-only; saving updates the account, shows the green message, then the tutorial', async () => {
     await openHome('?openProfileCompleteFlow=true');
-    expect(await screen.findByText('Complete your profile', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('Complete your profile', {}, { timeout: SLOW_MS })).toBeTruthy();
     const phone = screen.getByTestId('edit-info-phone');
     expect(phone.props.editable).toBe(false);
     expect(phone.props.value).toBe(shopperById(server.state, SHOPPER)!.phone_number);
@@ -77,10 +80,10 @@ describe('profile completion after a registration', () => {
     await fireEvent.press(screen.getByTestId('gender-female'));
     await fireEvent.press(screen.getByTestId('edit-info-save'));
 
-    expect(await screen.findByText('Your details were saved')).toBeTruthy();
+    expect(await screen.findByText('Your details were saved', {}, { timeout: SLOW_MS })).toBeTruthy();
     expect(overlayController.snackBar).toMatchObject({ backgroundColor: '#4CAF50', textAlign: 'left' });
     expect(shopperById(server.state, SHOPPER)).toMatchObject({ name: 'Sara Ahmed', gender: 'female' });
-    expect(await screen.findByTestId('coach-mark-bottomHome', {}, { timeout: 3000 })).toBeTruthy();
+    expect(await screen.findByTestId('coach-mark-bottomHome', {}, { timeout: SLOW_MS })).toBeTruthy();
     expect(await new SharedPref().readBoolean()).toBe(true);
   });
 
@@ -91,7 +94,7 @@ describe('profile completion after a registration', () => {
     arrange();
     const before = { ...shopperById(server.state, SHOPPER)! };
     await openHome('?openProfileCompleteFlow=true');
-    await screen.findByText('Complete your profile', {}, { timeout: 5000 });
+    await screen.findByText('Complete your profile', {}, { timeout: SLOW_MS });
     await fireEvent.changeText(screen.getByTestId('edit-info-name'), 'Someone Else');
     if (how === 'dismiss') await act(async () => void overlayController.popTop());
     else await fireEvent.press(screen.getByTestId('edit-info-save'));

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useSlicedBlocState } from '@/core/bloc/use_bloc';
 import { appModel, useAppModel } from '@/core/providers/app_models';
 import { routerBack, routerGo, routerNavigator, routerNavigatorReplacement } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
@@ -12,6 +12,7 @@ import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
+import { useDrawnAfterFirstPaint } from '@/core/utils/sliced_render';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { CartProvider } from '@/features/cart_page/provider/cart_provider';
@@ -144,6 +145,8 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
   const [selectedSection, setSelectedSection] = useState(0);
   const [isSectionsOpen, setIsSectionsOpen] = useState(true);
   const [sectionTitles] = useState(() => [t('specifications'), t('overview'), t('reviews')]);
+  // The strips lie below the first screen: on the web they are built right after it is drawn.
+  const areStripsDrawn = useDrawnAfterFirstPaint();
 
   const setCurrentVariation = (selection: Selection) => setCurrentVariationIndex(variationIndexFor(details.variations, selection));
   const variation = details.variations[currentVariationIndex];
@@ -188,9 +191,13 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
             }}
           />
           {isSectionsOpen && <DetailsSections selectedSection={selectedSection} details={details} variationIndex={currentVariationIndex} />}
-          <RelatedToProduct product={details} />
-          <MoreFromCategory category={details.category} />
-          <MoreFromBrand product={details} />
+          {areStripsDrawn && (
+            <>
+              <RelatedToProduct product={details} />
+              <MoreFromCategory category={details.category} />
+              <MoreFromBrand product={details} />
+            </>
+          )}
         </ScrollView>
         <ProductDetailsFooter variationIndex={currentVariationIndex} details={details} />
         <View style={styles.fabs} pointerEvents="box-none">
@@ -205,7 +212,8 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
 /** One product: gallery, price, variations, sections and strips, with the add-to-cart footer. */
 export function ProductDetailsScreen(props: Props) {
   const productBloc = useBloc(() => new ProductBloc());
-  const state = useBlocState(productBloc);
+  // The loaded page is the largest build of the app: drawn in slices on the web.
+  const state = useSlicedBlocState(productBloc);
   const onBack = useBackRule(props.isFromNotifications);
 
   useEffect(() => {

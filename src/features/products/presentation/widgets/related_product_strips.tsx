@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useSlicedBlocState } from '@/core/bloc/use_bloc';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { ProductItemWidget, STRIP_CARD_HEIGHT } from '@/core/shared_widgets/product_item_widget';
 import { HorizontalProductsLoadingShimmerWidget } from '@/core/shared_widgets/products_loading_shimmer_widget';
@@ -35,7 +35,7 @@ function ProductStrip({ titleKey, event, showSeeAll, isBrandStrip = false, testI
   const { t } = useTranslation();
   // Created with the strip: this resets the catalogue's shared sort and gathered list.
   const bloc = useBloc(() => new CategoryBloc());
-  const state = useBlocState(bloc);
+  const state = useSlicedBlocState(bloc);
   const [isExpanded, setExpanded] = useState(true);
 
   useEffect(() => {
