@@ -1,33 +1,17 @@
 import { View } from 'react-native';
 
-import { AppColors } from '@/core/utils/app_colors';
+import { CYCLE_MS, DOTS, dotStyle, LOADER_DEFAULTS, opacityStops, type CustomLoaderProps } from './custom_loader_dots';
 
-type Props = {
-  /** The shop's red when not given. */
-  color?: string;
-  /** 24 when not given. */
-  size?: number;
-};
-
-const DOTS = 6;
-const CYCLE_MS = 1200;
 const KEYFRAMES = 'custom-loader-dot';
 
-/** Dot `i`'s opacity at `phase` (0 to 6): brightest when the phase passes its place, fading after it. */
+/** Dot `i`'s opacity at `phase`, read off its stops as the devices' animation does (clamped at both ends). */
 function opacityAt(i: number, phase: number): number {
-  const stops: [number, number][] = [
-    [i - 1, 0.25],
-    [i, 1],
-    [i + 1, 0.6],
-    [i + 2, 0.25],
-  ];
-  if (phase <= stops[0][0]) return stops[0][1];
-  for (let k = 1; k < stops.length; k++) {
-    const [x0, y0] = stops[k - 1];
-    const [x1, y1] = stops[k];
-    if (phase <= x1) return y0 + ((y1 - y0) * (phase - x0)) / (x1 - x0);
+  const { phases, opacities } = opacityStops(i);
+  if (phase <= phases[0]) return opacities[0];
+  for (let k = 1; k < phases.length; k++) {
+    if (phase <= phases[k]) return opacities[k - 1] + ((opacities[k] - opacities[k - 1]) * (phase - phases[k - 1])) / (phases[k] - phases[k - 1]);
   }
-  return stops[stops.length - 1][1];
+  return opacities[opacities.length - 1];
 }
 
 /** One keyframes rule per dot, through the same points as the devices' animation. */
@@ -48,31 +32,13 @@ function ensureKeyframes() {
 }
 
 /** The app's loading animation: six dots on a hexagon lighting up in turn, in a `size` × `size` box. */
-export function CustomLoader({ color = AppColors.primary, size = 24 }: Props) {
+export function CustomLoader({ color = LOADER_DEFAULTS.color, size = LOADER_DEFAULTS.size }: CustomLoaderProps) {
   ensureKeyframes();
-  const dot = size / 5;
-  const radius = (size - dot) / 2;
   return (
     <View testID="custom-loader" accessibilityRole="progressbar" style={{ width: size, height: size }}>
-      {Array.from({ length: DOTS }, (_, i) => {
-        const angle = (Math.PI / 3) * i - Math.PI / 2;
-        return (
-          <div
-            key={i}
-            style={{
-              position: 'absolute',
-              width: dot,
-              height: dot,
-              borderRadius: dot / 2,
-              backgroundColor: color,
-              left: radius + radius * Math.cos(angle),
-              top: radius + radius * Math.sin(angle),
-              opacity: opacityAt(i, 0),
-              animation: `${KEYFRAMES}-${i} ${CYCLE_MS}ms linear infinite`,
-            }}
-          />
-        );
-      })}
+      {Array.from({ length: DOTS }, (_, i) => (
+        <div key={i} style={{ ...dotStyle(i, size, color), opacity: opacityAt(i, 0), animation: `${KEYFRAMES}-${i} ${CYCLE_MS}ms linear infinite` }} />
+      ))}
     </View>
   );
 }
