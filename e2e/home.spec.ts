@@ -133,6 +133,25 @@ test.describe('a signed-in shopper on the home page', () => {
     expect(count('/category/homepage')).toBe(2);
   });
 
+  test('a section far below the screen has its data at once and draws its cards as the shopper scrolls to it', async ({ page }) => {
+    const requests = apiRequests(page);
+    await signInAs(page, SHOPPER);
+    await expect(page.getByText('What are you shopping for today?')).toBeVisible();
+    const popular = page.getByTestId('popular-section');
+    await expect(popular).toBeAttached({ timeout: 20_000 });
+    expect(requests.filter((line) => line.startsWith('GET /product/popular'))).toHaveLength(1);
+    // Its cards hold their places, without names, prices or pictures yet.
+    await expect(popular.locator('[data-testid^="product-card-"]').first()).toBeAttached();
+    await expect(popular.getByTestId('product-price')).toHaveCount(0);
+
+    await popular.scrollIntoViewIfNeeded();
+    await expect(popular.getByTestId('product-price').first()).toBeVisible();
+    await expect(popular.getByTestId('cached-image').first()).toBeAttached();
+    // Back at the top and down again: the drawn cards stay.
+    await page.getByTestId('home-screen').evaluate((node) => node.scrollTo({ top: 0 }));
+    await expect(popular.getByTestId('product-price').first()).toBeAttached();
+  });
+
   test('a brand slide opens the brand\'s products; a deals slide switches to the deals tab', async ({ page }) => {
     await signInAs(page, SHOPPER);
     // The first slide stands in the centre when the slider starts.

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 
-import { useSlicedValue } from '@/core/utils/sliced_render';
+import { useSlicedSource } from '@/core/utils/sliced_render';
 
 import type { Bloc } from './bloc';
 
@@ -24,12 +24,13 @@ export function useBlocState<S>(bloc: Bloc<object, S>): S {
 
 /**
  * The bloc's state for a part that builds a large subtree from it (a whole
- * page, a strip of cards). On the web the new state is drawn a moment later,
+ * page, a strip of cards). On the web a new state is drawn a moment later,
  * in slices the browser can interleave with its own work, while the part goes
  * on showing the state before; on devices it is `useBlocState`.
  */
 export function useSlicedBlocState<S>(bloc: Bloc<object, S>): S {
-  return useSlicedValue(useBlocState(bloc));
+  const source = useMemo(() => ({ subscribe: (onChange: () => void) => bloc.listen(onChange), version: () => bloc.version, read: () => bloc.state }), [bloc]);
+  return useSlicedSource(source);
 }
 
 /** Runs `listener` once for every state the bloc emits (snack bars, navigation). */

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/core/utils/app_colors';
 
+import { useNearScreen } from './near_screen';
 import { ShimmerLoader } from './shimmer_loader';
 
 type Props = {
@@ -27,6 +28,8 @@ type LoadState = 'loading' | 'loaded' | 'failed';
 
 /** A network picture kept in the disk cache: a shimmer while it loads, the tinted logo when it fails. */
 export function CachedImage(props: Props) {
+  // Far below the screen the picture is not asked for yet: its box holds the place.
+  if (!useNearScreen()) return <View style={{ width: props.width, height: props.height }} />;
   // A new address starts afresh: its own load state and retries.
   return <CachedImageBody key={props.path ?? ''} {...props} />;
 }

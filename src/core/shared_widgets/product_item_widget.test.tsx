@@ -1,10 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
+import { StyleSheet } from 'react-native';
 
 import { Name, Translations } from '@/core/shared_models/translations';
 import { MainImage, Product } from '@/features/categories_page/models/category_product_data_model';
 import { ProductCurrency } from '@/features/products/models/product_details_model';
 
+import { NearScreenContext } from './near_screen';
 import { ProductItemWidget } from './product_item_widget';
 
 const dollar = new ProductCurrency(1, 'Dollar', '$', true);
@@ -85,5 +87,25 @@ describe('ProductItemWidget marks and taps', () => {
     await render(<ProductItemWidget product={product()} isFromCategories={flag} isGrid={false} />);
     await fireEvent.press(screen.getByTestId('product-card-7'));
     expect(push).toHaveBeenCalledWith(`/productDetailsScreen?productId=7&isFromCategories=${text}`);
+  });
+});
+
+describe('ProductItemWidget far from the screen', () => {
+  it.each<[string, boolean, number, Partial<Product>]>([
+    // The test screen counts as a tablet's: a grid card's picture is 180 high.
+    ['a grid card', true, 180 + 95, {}],
+    ['a grid card with an offer keeps the old price line', true, 180 + 95 + 13, { offer_price: 750 }],
+    ['a strip card keeps its fixed size', false, 282, {}],
+  ])('%s draws its frame only, at about its drawn height', async (_label, isGrid, height, fields) => {
+    await render(
+      <NearScreenContext.Provider value={false}>
+        <ProductItemWidget product={product(fields)} isFromCategories={false} isGrid={isGrid} />
+      </NearScreenContext.Provider>,
+    );
+    const frame = screen.getByTestId('product-card-7');
+    expect(StyleSheet.flatten(frame.props.style).height).toBe(height);
+    expect(screen.queryByText('Pyxel 8', { exact: false })).toBeNull();
+    expect(screen.queryByTestId('cached-image')).toBeNull();
+    expect(screen.queryByTestId('product-price')).toBeNull();
   });
 });

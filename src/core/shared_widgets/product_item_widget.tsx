@@ -11,6 +11,7 @@ import { FavoriteWidget } from '@/features/products/presentation/widgets/favorit
 
 import { CachedImage } from './cached_image';
 import { CurrencyText } from './currency_text';
+import { useNearScreen } from './near_screen';
 import { cardPrices, type CardCurrency } from './product_card_prices';
 
 type Props = {
@@ -30,6 +31,10 @@ export const STRIP_CARD_HEIGHT = 282;
 const OUT_OF_STOCK_RED = AppColors.deleteRed;
 /** The card's picture box is drawn this wide (at most). */
 const PICTURE_WIDTH = 200;
+/** A grid card's height besides its picture, on a phone: heart row, two name lines, the price and the paddings. */
+const GRID_CARD_TEXT_HEIGHT = 95;
+/** The struck old price's line. */
+const OLD_PRICE_HEIGHT = 13;
 
 /** Price texts use the platform's default font, like every number the shopper reads. */
 function priceStyle(color: string, fontSize: number, struck = false): TextStyle {
@@ -55,6 +60,7 @@ function Amount({ text, currency, fontSize, color, struck = false }: { text: str
 /** The one product card of every list: picture, name, prices, badge, stock marks and the heart. */
 export function ProductItemWidget({ product, isFromCategories, isGrid }: Props) {
   const { t } = useTranslation();
+  const near = useNearScreen();
   if (product.visibility !== true) return <View style={styles.nothing} />;
 
   const tablet = Tools.isTablet();
@@ -64,6 +70,12 @@ export function ProductItemWidget({ product, isFromCategories, isGrid }: Props) 
   const pictureHeight = isGrid && tablet ? 180 : 140;
   const path = product.main_image?.path;
   const id = product.id;
+
+  if (!near) {
+    // Far below the screen: the card's frame at about its size, filled in when the shopper scrolls near.
+    const size = isGrid ? [styles.gridCard, { height: pictureHeight + GRID_CARD_TEXT_HEIGHT + (hasOffer ? OLD_PRICE_HEIGHT : 0) }] : styles.stripCard;
+    return <View testID={`product-card-${id ?? 'none'}`} style={[styles.card, size]} />;
+  }
 
   const open = () => {
     if (id === undefined) return;

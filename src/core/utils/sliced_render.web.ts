@@ -1,12 +1,29 @@
-import { useDeferredValue } from 'react';
+import { startTransition, useDeferredValue, useEffect, useState } from 'react';
+
+import type { SlicedSource } from './sliced_render';
+
+export type { SlicedSource } from './sliced_render';
+
+type Seen<T> = { source: SlicedSource<T>; version: number; state: T };
 
 /**
- * A bloc state's update is drawn in one piece; React draws a deferred value at
- * transition priority instead, in slices that give the browser its turn, so a
- * page built from one reply does not hold the main thread for the whole build.
+ * A new state is taken in at transition priority: React draws the part it
+ * builds (a page, a strip of cards) in slices that give the browser its turn,
+ * while the part goes on showing the state before. No pass is spent drawing
+ * the old state again, and an urgent update on the way draws first.
  */
-export function useSlicedValue<T>(value: T): T {
-  return useDeferredValue(value);
+export function useSlicedSource<T>(source: SlicedSource<T>): T {
+  const [seen, setSeen] = useState<Seen<T>>(() => ({ source, version: source.version(), state: source.read() }));
+  useEffect(() => {
+    const take = () => startTransition(() => setSeen({ source, version: source.version(), state: source.read() }));
+    // A state emitted between the render and this subscription is taken in as well.
+    if (seen.source !== source || seen.version !== source.version()) take();
+    return source.subscribe(take);
+    // Subscribed once per source; `seen` is only the state the render started from.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [source]);
+  // A new source is drawn from its own state at once, never from the one before.
+  return seen.source === source ? seen.state : source.read();
 }
 
 /**

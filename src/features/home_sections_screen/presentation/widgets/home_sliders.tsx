@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useSlicedBlocState } from '@/core/bloc/use_bloc';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { Tools } from '@/core/utils/tools';
 import { HomePageBloc, sliderPlaces } from '@/features/home_sections_screen/bloc/home_page_bloc';
@@ -13,7 +13,7 @@ import { SliderSection } from './slider_section';
 function useSliders(place: string) {
   const bloc = useBloc(() => new HomePageBloc());
   useEffect(() => bloc.add(new GetSlidersEvent(place)), [bloc, place]);
-  return useBlocState(bloc);
+  return useSlicedBlocState(bloc);
 }
 
 /** The home tab's top banners; a failed or empty load leaves a gap. */

@@ -3,12 +3,13 @@ import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useSlicedBlocState } from '@/core/bloc/use_bloc';
 import { appModel } from '@/core/providers/app_models';
 import { routerNavigator } from '@/core/routing/navigation';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { ProductItemWidget } from '@/core/shared_widgets/product_item_widget';
+import { useNearScreen } from '@/core/shared_widgets/near_screen';
 import { HorizontalProductsLoadingShimmerWidget } from '@/core/shared_widgets/products_loading_shimmer_widget';
 import { BottomNavigationProvider, HomeTab } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { SectionLabel } from '@/core/shared_widgets/section_label';
@@ -45,6 +46,8 @@ import type { HomeCategoryData } from '@/features/home_sections_screen/models/ho
 import { mediaUrl } from './home_media';
 
 function ProductStrip({ products, height, footer }: { products: readonly Product[]; height: number; footer?: ReactNode }) {
+  // Far below the screen the strip only holds its place: no list to build and measure yet.
+  if (!useNearScreen()) return <View style={{ height }} />;
   return (
     <View style={{ height }}>
       <FlashList
@@ -89,7 +92,7 @@ export function JustArrivedProductsWidget() {
   const { t } = useTranslation();
   const bloc = useBloc(() => new CategoryBloc());
   useEffect(() => bloc.add(new GetJustArrivedEvent(false, true)), [bloc]);
-  const state = useBlocState(bloc);
+  const state = useSlicedBlocState(bloc);
   let body: ReactNode = null;
   if (state instanceof JustArrivedProductsLoadingState) body = <HorizontalProductsLoadingShimmerWidget />;
   else if (state instanceof JustArrivedProductsErrorState) body = <CustomErrorWidget isCompact label="just arrived section" onRetry={() => bloc.add(new GetJustArrivedEvent(false, true))} />;
@@ -122,7 +125,7 @@ export function PopularProductsSection() {
   const { t } = useTranslation();
   const bloc = useBloc(() => new CategoryBloc());
   useEffect(() => bloc.add(new GetPopularProductsEvent()), [bloc]);
-  const state = useBlocState(bloc);
+  const state = useSlicedBlocState(bloc);
   if (state instanceof PopularProductsLoadingState) return <HorizontalProductsLoadingShimmerWidget />;
   if (state instanceof PopularProductsErrorState) return <CustomErrorWidget isCompact label="popular products section" onRetry={() => bloc.add(new GetPopularProductsEvent())} />;
   if (!(state instanceof PopularProductsLoadedState)) return null;
@@ -138,7 +141,7 @@ export function OnSaleSection() {
   const { t } = useTranslation();
   const bloc = useBloc(() => new CategoryBloc());
   useEffect(() => bloc.add(new GetOfferProductsEvent()), [bloc]);
-  const state = useBlocState(bloc);
+  const state = useSlicedBlocState(bloc);
   if (state instanceof OfferProductsLoadingState) return <HorizontalProductsLoadingShimmerWidget />;
   if (state instanceof OfferProductsErrorState) return <CustomErrorWidget isCompact label="on sale section" onRetry={() => bloc.add(new GetOfferProductsEvent())} />;
   if (!(state instanceof OfferProductsLoadedState)) return null;
@@ -182,7 +185,7 @@ export function ExploreTopCategoriesSection() {
   const { width: screen } = useWindowDimensions();
   const bloc = useBloc(() => new CategoryBloc());
   useEffect(() => bloc.add(new GetTopCategoriesEvent()), [bloc]);
-  const state = useBlocState(bloc);
+  const state = useSlicedBlocState(bloc);
   const boxHeight = Tools.isTablet() ? 240 : 140;
   const tileHeight = (boxHeight - 8) / 2;
   const tileWidth = tileHeight / 0.3;
@@ -238,7 +241,7 @@ function HomeCategoryBlock({ item }: { item: HomeCategoryData }) {
 export function HomeCategories() {
   const bloc = useBloc(() => new HomePageBloc());
   useEffect(() => bloc.add(new GetHomePageCategoriesEvent()), [bloc]);
-  const state = useBlocState(bloc);
+  const state = useSlicedBlocState(bloc);
   if (state instanceof HomeCategoriesLoadingState) return <ShimmerLoader height={64} />;
   if (state instanceof HomeCategoriesErrorState) return <CustomErrorWidget isCompact label="home categories" onRetry={() => bloc.add(new GetHomePageCategoriesEvent())} />;
   if (!(state instanceof HomeCategoriesLoadedState)) return null;

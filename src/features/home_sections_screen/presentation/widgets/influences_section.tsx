@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-nativ
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Bloc } from '@/core/bloc/bloc';
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useSlicedBlocState } from '@/core/bloc/use_bloc';
 import { overlayController } from '@/core/overlays/overlay_controller';
 import { routerBack, routerNavigator } from '@/core/routing/navigation';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
@@ -121,7 +121,7 @@ function InfluenceCard({ influence }: { influence: InfluncerData }) {
 
 function InfluencersBody({ bloc }: { bloc: Bloc<HomePageEvent, HomePageState> }) {
   const { t } = useTranslation();
-  const state = useBlocState(bloc);
+  const state = useSlicedBlocState(bloc);
   if (state instanceof InfluncersLoadingState) return <ShimmerLoader height={0} child={loadingInfluncers()} />;
   if (state instanceof InfluncersErrorState) return <CustomErrorWidget isCompact label="" onRetry={() => bloc.add(new GetInfluencerEvent())} />;
   if (!(state instanceof InfluncersLoadedState)) return null;

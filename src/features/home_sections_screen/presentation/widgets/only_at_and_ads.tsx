@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { Bloc } from '@/core/bloc/bloc';
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useSlicedBlocState } from '@/core/bloc/use_bloc';
 import { routerNavigator } from '@/core/routing/navigation';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
@@ -50,7 +50,7 @@ export function OnlyAtKavoraMart() {
   const { t } = useTranslation();
   const bloc = useBloc(() => new HomePageBloc());
   useEffect(() => bloc.add(new GetOnlyAtKavoraBrandsEvent()), [bloc]);
-  const state = useBlocState(bloc);
+  const state = useSlicedBlocState(bloc);
   if (state instanceof BrandsAtKavoraLoadingState) {
     return (
       <ShimmerLoader
@@ -119,7 +119,7 @@ export function StaticAdsBlock({ ads }: { ads: readonly AdsData[] }) {
 }
 
 function StaticAdsBody({ homePageBloc }: { homePageBloc: Bloc<HomePageEvent, HomePageState> }) {
-  const state = useBlocState(homePageBloc);
+  const state = useSlicedBlocState(homePageBloc);
   if (state instanceof HomeStaticAdsLoadingState) return <ShimmerLoader height={144} />;
   if (state instanceof HomeStaticAdsErrorState) return <CustomErrorWidget isCompact label="" onRetry={() => homePageBloc.add(new GetHomePageStaticAdEvent())} />;
   if (state instanceof HomeStaticAdsLoadedState && state.model.data.length > 0) return <StaticAdsBlock ads={state.model.data} />;

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useSlicedBlocState } from '@/core/bloc/use_bloc';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
 import { SectionLabel } from '@/core/shared_widgets/section_label';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
@@ -49,7 +49,7 @@ export function ShopByTopBrandsSection() {
   const { t } = useTranslation();
   const bloc = useBloc(() => new HomePageBloc());
   useEffect(() => bloc.add(new GetHomePageBrandsEvent()), [bloc]);
-  const state = useBlocState(bloc);
+  const state = useSlicedBlocState(bloc);
   if (state instanceof BrandsLoadingState) return <ShimmerLoader height={0} child={brandsShimmerLoader()} />;
   if (!(state instanceof BrandsLoadedState)) return null;
   const brands = state.model.data?.data ?? [];
