@@ -141,7 +141,7 @@ test.describe('a signed-in shopper on the home page', () => {
     await expect(popular).toBeAttached({ timeout: 20_000 });
     expect(requests.filter((line) => line.startsWith('GET /product/popular'))).toHaveLength(1);
     // Its cards hold their places, without names, prices or pictures yet.
-    await expect(popular.locator('[data-testid^="product-card-"]').first()).toBeAttached();
+    await expect(popular.locator('[data-testid^="product-frame-"]').first()).toBeAttached();
     await expect(popular.getByTestId('product-price')).toHaveCount(0);
 
     await popular.scrollIntoViewIfNeeded();

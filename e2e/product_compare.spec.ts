@@ -38,6 +38,8 @@ test('two products of one category, added from their details pages, are compared
   // A second product of the same category, opened from the category strip.
   // Covered pages stay mounted on web, so only the visible copy counts.
   const strip = page.getByTestId('more-from-category-list').filter({ visible: true });
+  // The strip lies below the first screen: its cards are drawn as the shopper scrolls to it.
+  await strip.scrollIntoViewIfNeeded();
   const other = strip.locator('[data-testid^="product-card-"]').filter({ hasNot: page.getByTestId(`favorite-${PRODUCT}`) }).first();
   const otherId = Number((await other.getAttribute('data-testid'))!.replace('product-card-', ''));
   expect(otherId).not.toBe(PRODUCT);
@@ -61,6 +63,7 @@ test('on a 390-px phone the compare page shows colours by name and swatch, and e
   await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
   await page.getByTestId('add-to-compare-list').filter({ visible: true }).click();
   const strip = page.getByTestId('more-from-category-list').filter({ visible: true });
+  await strip.scrollIntoViewIfNeeded();
   await strip.locator('[data-testid^="product-card-"]').filter({ hasNot: page.getByTestId(`favorite-${PRODUCT}`) }).first().click();
   await page.getByTestId('add-to-compare-list').filter({ visible: true }).click();
   await expect(page.getByText('Added to the compare list')).toBeVisible();

@@ -102,7 +102,7 @@ describe('ProductItemWidget far from the screen', () => {
         <ProductItemWidget product={product(fields)} isFromCategories={false} isGrid={isGrid} />
       </NearScreenContext.Provider>,
     );
-    const frame = screen.getByTestId('product-card-7');
+    const frame = screen.getByTestId('product-frame-7');
     expect(StyleSheet.flatten(frame.props.style).height).toBe(height);
     expect(screen.queryByText('Pyxel 8', { exact: false })).toBeNull();
     expect(screen.queryByTestId('cached-image')).toBeNull();

@@ -74,7 +74,7 @@ export function ProductItemWidget({ product, isFromCategories, isGrid }: Props) 
   if (!near) {
     // Far below the screen: the card's frame at about its size, filled in when the shopper scrolls near.
     const size = isGrid ? [styles.gridCard, { height: pictureHeight + GRID_CARD_TEXT_HEIGHT + (hasOffer ? OLD_PRICE_HEIGHT : 0) }] : styles.stripCard;
-    return <View testID={`product-card-${id ?? 'none'}`} style={[styles.card, size]} />;
+    return <View testID={`product-frame-${id ?? 'none'}`} style={[styles.card, size]} />;
   }
 
   const open = () => {

@@ -12,6 +12,7 @@ import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
+import { NearScreenBox } from '@/core/shared_widgets/near_screen_box';
 import { useDrawnAfterFirstPaint } from '@/core/utils/sliced_render';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
@@ -193,9 +194,16 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
           {isSectionsOpen && <DetailsSections selectedSection={selectedSection} details={details} variationIndex={currentVariationIndex} />}
           {areStripsDrawn && (
             <>
-              <RelatedToProduct product={details} />
-              <MoreFromCategory category={details.category} />
-              <MoreFromBrand product={details} />
+              {/* Each strip asks for its products at once; its cards are drawn as the shopper scrolls toward it. */}
+              <NearScreenBox initiallyNear={false}>
+                <RelatedToProduct product={details} />
+              </NearScreenBox>
+              <NearScreenBox initiallyNear={false}>
+                <MoreFromCategory category={details.category} />
+              </NearScreenBox>
+              <NearScreenBox initiallyNear={false}>
+                <MoreFromBrand product={details} />
+              </NearScreenBox>
             </>
           )}
         </ScrollView>
