@@ -158,9 +158,10 @@ test.describe('a signed-in shopper on the home page', () => {
     await page.getByTestId('slide-image-1').click();
     await expect(page).toHaveURL(/\/productsScreen\?isBrandProduct=true&brandSlug=novatek&clearMainCategory=false&brandId=1$/);
     await page.goBack();
-    // Autoplay brings the deals slide (the third) to the centre after two moves.
+    // Autoplay brings the deals slide (the third) to the centre after two moves. The tap holds
+    // the autoplay for one 4-s interval, so the second move may come three intervals after it.
     const dots = page.getByTestId('top-home-slider').locator('[data-testid="dot"], [data-testid="dot-current"]');
-    await expect(dots.nth(2)).toHaveAttribute('data-testid', 'dot-current', { timeout: 12_000 });
+    await expect(dots.nth(2)).toHaveAttribute('data-testid', 'dot-current', { timeout: 18_000 });
     await page.getByTestId('slide-image-3').click();
     await expect(page.getByTestId('deals-screen')).toBeVisible();
   });

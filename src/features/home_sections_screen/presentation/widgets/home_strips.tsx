@@ -10,6 +10,7 @@ import { CachedImage } from '@/core/shared_widgets/cached_image';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { ProductItemWidget } from '@/core/shared_widgets/product_item_widget';
 import { useNearScreen } from '@/core/shared_widgets/near_screen';
+import { NearScreenBox } from '@/core/shared_widgets/near_screen_box';
 import { HorizontalProductsLoadingShimmerWidget } from '@/core/shared_widgets/products_loading_shimmer_widget';
 import { BottomNavigationProvider, HomeTab } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { SectionLabel } from '@/core/shared_widgets/section_label';
@@ -76,7 +77,10 @@ function ProductsColumns({ products }: { products: readonly Product[] }) {
       {columns.map((column, c) => (
         <View key={c} style={styles.column}>
           {column.map((product, i) => (
-            <ProductItemWidget key={`${product.id ?? 'p'}-${i}`} product={product} isFromCategories={false} isGrid />
+            // A grid runs far down the page: each card comes near on its own.
+            <NearScreenBox key={`${product.id ?? 'p'}-${i}`} initiallyNear={false}>
+              <ProductItemWidget product={product} isFromCategories={false} isGrid />
+            </NearScreenBox>
           ))}
         </View>
       ))}
