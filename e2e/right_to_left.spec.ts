@@ -36,7 +36,10 @@ test('in Kurdish the code screen focuses its field and reads the code left to ri
   await startIn(page, 'ku');
   await page.goto('/');
   await page.getByTestId('login-phone').fill('7709876543');
+  // The screen shows a loader in place of the form while the code is being sent: typing starts once it is back.
+  const sent = page.waitForResponse((reply) => reply.url().endsWith('/api/v1/send_code'));
   await page.getByTestId('login-button').click();
+  await sent;
   const field = page.getByTestId('otp-code-input');
   await expect(field).toBeFocused();
   await page.keyboard.type('12');
