@@ -31,10 +31,13 @@ export function NearScreenBox({ style, initiallyNear, children }: NearScreenBoxP
   const [onScreen, setOnScreen] = useState(false);
   const [scrolled, setScrolled] = useState(false);
   const box = useRef<View>(null);
+  // Looked up once: every ancestor's computed style is read to find it.
+  const scroller = useRef<HTMLElement | null | undefined>(undefined);
   useEffect(() => {
     const node = box.current as unknown as HTMLElement | null;
     if (kept || node === null) return;
-    const root = scrollingAncestor(node);
+    if (scroller.current === undefined) scroller.current = scrollingAncestor(node);
+    const root = scroller.current;
     const ahead = scrolled ? `${Math.max(window.innerHeight, 400)}px` : '0px';
     const watcher = new IntersectionObserver(
       (entries) => {
