@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
@@ -27,7 +27,9 @@ export function FirebaseInitPage({ app: App = MyApp }: Props) {
     void (async () => {
       try {
         await firebaseServices.initializeApp();
-        if (alive) setStatus('ready');
+        // The app's first draw is the largest of all: at transition priority
+        // React draws it in slices, and the page stays responsive meanwhile.
+        if (alive) startTransition(() => setStatus('ready'));
         debugPrint('Fire Init ||||||||||||||||||||||');
       } catch (error) {
         debugPrint('Firebase initialization failed', error);

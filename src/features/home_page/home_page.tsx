@@ -12,6 +12,7 @@ import { useBrowserBack } from '@/core/routing/browser_back';
 import type { HomePageParams } from '@/core/routing/route_params';
 import { CustomBottomNavigationBar } from '@/core/shared_widgets/custom_bottom_navigation_bar';
 import { BottomNavigationProvider, HomeTab, type Scrollable } from '@/core/shared_widgets/providers/bottom_navigation_provider';
+import { SlicedMount } from '@/core/shared_widgets/sliced_mount';
 import { AppColors } from '@/core/utils/app_colors';
 import { Tools } from '@/core/utils/tools';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
@@ -169,7 +170,7 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
       <View style={styles.body}>
         <SliderDrawer sliderKey={provider.sliderKey} side={side} panel={<CurrencyDrawerPanel cubit={homePageCubit} />} onSettled={drawerSettled}>
           <View key={provider.pageIndex} style={styles.tab} testID={`home-tab-${provider.pageIndex}`}>
-            {screen}
+            <SlicedMount>{screen}</SlicedMount>
           </View>
           {provider.pageIndex === HomeTab.home ? <View style={[styles.fab, side === 'left' ? styles.fabRight : styles.fabLeft]}>{chatButton}</View> : null}
           {provider.isDrawerOpen ? (
