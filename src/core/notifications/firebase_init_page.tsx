@@ -1,9 +1,10 @@
-import { startTransition, useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { MyApp } from '@/core/app/my_app';
 import { firebaseServices } from '@/core/firebase/firebase_services';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
+import { SlicedMount } from '@/core/shared_widgets/sliced_mount';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
 
@@ -27,9 +28,7 @@ export function FirebaseInitPage({ app: App = MyApp }: Props) {
     void (async () => {
       try {
         await firebaseServices.initializeApp();
-        // The app's first draw is the largest of all: at transition priority
-        // React draws it in slices, and the page stays responsive meanwhile.
-        if (alive) startTransition(() => setStatus('ready'));
+        if (alive) setStatus('ready');
         debugPrint('Fire Init ||||||||||||||||||||||');
       } catch (error) {
         debugPrint('Firebase initialization failed', error);
@@ -47,7 +46,19 @@ export function FirebaseInitPage({ app: App = MyApp }: Props) {
     };
   }, []);
 
-  if (status === 'ready') return <App />;
+  const loader = (
+    <View style={styles.centre}>
+      <CustomLoader color={AppColors.primary} size={24} />
+    </View>
+  );
+  // The app's first draw is the largest of all; in a browser it is drawn in slices.
+  if (status === 'ready') {
+    return (
+      <SlicedMount placeholder={loader}>
+        <App />
+      </SlicedMount>
+    );
+  }
   if (status === 'failed') {
     return (
       <View style={styles.centre}>
@@ -55,11 +66,7 @@ export function FirebaseInitPage({ app: App = MyApp }: Props) {
       </View>
     );
   }
-  return (
-    <View style={styles.centre}>
-      <CustomLoader color={AppColors.primary} size={24} />
-    </View>
-  );
+  return loader;
 }
 
 const styles = StyleSheet.create({
