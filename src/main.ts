@@ -4,6 +4,7 @@ import { firebaseServices } from '@/core/firebase/firebase_services';
 import { restoreSavedLanguage } from '@/core/localization/language_store';
 import { firebaseMessagingBackgroundHandler } from '@/core/notifications/push_messages';
 import { installBrowserBack } from '@/core/routing/browser_back';
+import { preloadOpenedScreen } from '@/core/routing/opened_screen';
 import { installSharedChunkLoader } from '@/core/routing/shared_chunk';
 import { debugPrint } from '@/core/utils/debug_log';
 
@@ -37,6 +38,7 @@ export async function main({ firebaseBoundMs = FIREBASE_START_BOUND_MS } = {}): 
   // The platform has the UI bindings ready before any app code runs.
   // The loader of the screens' shared code goes in before any screen or text is downloaded.
   installSharedChunkLoader();
+  preloadOpenedScreen();
   // Before the router listens, so that a screen may take the browser's back for itself.
   installBrowserBack();
   try {

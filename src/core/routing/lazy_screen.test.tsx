@@ -52,3 +52,25 @@ it('an error the screen throws reaches the app error boundary, not the download 
   expect(await screen.findByText('outer: broken screen')).toBeTruthy();
   expect(screen.queryByTestId('custom-error-full')).toBeNull();
 });
+
+it('a preloaded screen is drawn from that download, at once when it is already in', async () => {
+  const load = jest.fn(() => Promise.resolve(Greeting));
+  const Lazy = lazyScreen(load);
+  Lazy.preload();
+  Lazy.preload();
+  await Promise.resolve();
+  await render(<Lazy name="Sara" />);
+  expect(screen.getByText('Hello Sara')).toBeTruthy();
+  expect(screen.queryByTestId('screen-loading')).toBeNull();
+  expect(load).toHaveBeenCalledTimes(1);
+});
+
+it('a failed preload is downloaded again when the screen is drawn', async () => {
+  const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+  const Lazy = lazyScreen(load);
+  Lazy.preload();
+  await Promise.resolve();
+  await render(<Lazy name="Sara" />);
+  expect(await screen.findByText('Hello Sara')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

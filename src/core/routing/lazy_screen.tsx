@@ -45,10 +45,15 @@ function ScreenLoadFailed({ holdBack, onRetry }: { holdBack: boolean; onRetry: (
  * first drawing creates its state machines (which start loading at once) would be
  * created afresh, and load again, each time that pass is interrupted.
  */
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts the download ahead of the first drawing; a failed one is tried again when the screen is drawn. */
+  preload(): void;
+};
+
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { holdBrowserBack = false }: { holdBrowserBack?: boolean } = {},
-): ComponentType<P> {
+): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const download = () =>
@@ -87,7 +92,11 @@ export function lazyScreen<P extends object>(
     if (!screen) return <ScreenPlaceholder holdBack={holdBrowserBack} />;
     return <screen.Loaded {...props} />;
   }
-  return Screen;
+  return Object.assign(Screen, {
+    preload: () => {
+      download().catch(() => {});
+    },
+  });
 }
 
 const styles = StyleSheet.create({

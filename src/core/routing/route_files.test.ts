@@ -33,4 +33,19 @@ describe('route files', () => {
     expect(native.length).toBeGreaterThan(0);
     expect(exportedNames('screens.web.tsx')).toEqual(native);
   });
+
+  it('on the web, each static route that downloads its screen starts that download when the page opens at it', () => {
+    const web = readFileSync(join(__dirname, 'screens.web.tsx'), 'utf8');
+    const opened = readFileSync(join(__dirname, 'opened_screen.web.ts'), 'utf8');
+    const table = Object.fromEntries([...opened.matchAll(/^  '(\/\w+)': (\w+),$/gm)].map(([, path, screen]) => [path, screen]));
+    const downloaded = new Set([...web.matchAll(/^export const (\w+) = lazyScreen/gm)].map((match) => match[1]));
+    const expected = Object.fromEntries(
+      routes
+        .filter((path) => !relative(appDir, path).includes('['))
+        .map((path) => [`/${relative(appDir, path).replace(/\.tsx$/, '')}`, /import \{ (\w+) \} from '@\/core\/routing\/screens'/.exec(readFileSync(path, 'utf8'))?.[1] ?? ''])
+        .filter(([, screen]) => downloaded.has(screen)),
+    );
+    expect(Object.keys(expected).length).toBeGreaterThan(10);
+    expect(table).toEqual(expected);
+  });
 });
