@@ -115,6 +115,25 @@ for (const [name, chunk] of [
   });
 }
 
+test('a page opened at a downloaded screen fetches its code alongside the code the screens share, each once', async ({ page }) => {
+  const fetched: string[] = [];
+  page.on('request', (request) => {
+    const file = /\/(__common|home_page)-[0-9a-f]+\.js$/.exec(request.url());
+    if (file) fetched.push(file[1]);
+  });
+  // The shared code takes its time; the home page's own code does not wait for it.
+  let ownCodeAskedMeanwhile = false;
+  await page.route(/\/__common-[0-9a-f]+\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    ownCodeAskedMeanwhile = fetched.includes('home_page');
+    await route.continue();
+  });
+  await page.goto('/homePage');
+  await expect(page.getByText('What are you shopping for today?')).toBeVisible();
+  expect(ownCodeAskedMeanwhile).toBe(true);
+  expect(fetched.sort()).toEqual(['__common', 'home_page']);
+});
+
 test('a downloaded screen is built once on a slow phone: the home page asks for the currencies once', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
