@@ -38,6 +38,7 @@ export async function main({ firebaseBoundMs = FIREBASE_START_BOUND_MS } = {}): 
   // The platform has the UI bindings ready before any app code runs.
   // The loader of the screens' shared code goes in before any screen or text is downloaded.
   installSharedChunkLoader();
+  // The code of the screen the page opened at downloads while the rest starts.
   preloadOpenedScreen();
   // Before the router listens, so that a screen may take the browser's back for itself.
   installBrowserBack();

@@ -34,6 +34,11 @@ function ScreenLoadFailed({ holdBack, onRetry }: { holdBack: boolean; onRetry: (
   );
 }
 
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Starts the download ahead of the first drawing; a failed one is tried again when the screen is drawn. */
+  preload(): void;
+};
+
 /**
  * A screen whose code is downloaded when it is first drawn: a loader meanwhile,
  * the failed-page widget with a retry when the download fails (a retry downloads again).
@@ -45,11 +50,6 @@ function ScreenLoadFailed({ holdBack, onRetry }: { holdBack: boolean; onRetry: (
  * first drawing creates its state machines (which start loading at once) would be
  * created afresh, and load again, each time that pass is interrupted.
  */
-export type LazyScreen<P> = ComponentType<P> & {
-  /** Starts the download ahead of the first drawing; a failed one is tried again when the screen is drawn. */
-  preload(): void;
-};
-
 export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   { holdBrowserBack = false }: { holdBrowserBack?: boolean } = {},
