@@ -2,7 +2,10 @@ import { render, screen } from '@testing-library/react-native';
 import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import { SlicedMount } from './sliced_mount.web';
+import { SlicedMount } from './sliced_mount';
+
+// The browser's timing: the part is drawn in a background render after the first frame.
+jest.mock('@/core/utils/sliced_render', () => jest.requireActual('@/core/utils/sliced_render.web'));
 
 describe('SlicedMount on the web', () => {
   it('shows the placeholder in the first frame, then draws the part once', async () => {
