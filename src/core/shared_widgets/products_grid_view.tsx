@@ -1,6 +1,7 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
 
+import { listFirstDraw } from '@/core/utils/list_first_draw';
 import { Tools } from '@/core/utils/tools';
 import type { Product } from '@/features/categories_page/models/category_product_data_model';
 
@@ -27,6 +28,7 @@ export function ProductsGridView({ products, isFromCategories, masonry = false, 
   const columns = tablet ? 3 : 2;
   return (
     <FlashList
+      overrideProps={listFirstDraw}
       {...listProps}
       ref={listRef}
       data={products}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/utils/app_colors';
+import { listFirstDraw } from '@/core/utils/list_first_draw';
 import { getBoldStyle } from '@/core/utils/style_manager';
 import type { CartItem } from '@/features/cart_page/models/cart_list_model';
 
@@ -24,6 +25,7 @@ export function CartLinesStrip({ lines, readOnly, onUpdated }: Props) {
       </Text>
       <View style={styles.strip}>
         <FlashList
+          overrideProps={listFirstDraw}
           horizontal
           data={lines}
           // A line keeps its own state machine while the list redraws.

@@ -10,6 +10,7 @@ import { HorizontalProductsLoadingShimmerWidget } from '@/core/shared_widgets/pr
 import { SeeAll } from '@/core/shared_widgets/see_all';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
+import { listFirstDraw } from '@/core/utils/list_first_draw';
 import { getBoldStyle } from '@/core/utils/style_manager';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
 import { GetBestSellersEvent } from '@/features/categories_page/bloc/category_event';
@@ -44,6 +45,7 @@ export const BestSellers = memo(function BestSellers() {
       {products.length > 0 ? (
         <View style={styles.strip}>
           <FlashList
+            overrideProps={listFirstDraw}
             testID="best-sellers-list"
             style={styles.strip}
             horizontal

@@ -18,6 +18,7 @@ import { SeeMoreSection } from '@/core/shared_widgets/see_more_section';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
+import { listFirstDraw, useListTurn } from '@/core/utils/list_first_draw';
 import { getBoldStyle, getExtraBoldStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { topCategoriesLoader } from '@/features/cart_page/widgets/shimmer_loading_widgets';
@@ -48,10 +49,12 @@ import { mediaUrl } from './home_media';
 
 function ProductStrip({ products, height, footer }: { products: readonly Product[]; height: number; footer?: ReactNode }) {
   // Far below the screen the strip only holds its place: no list to build and measure yet.
-  if (!useNearScreen()) return <View style={{ height }} />;
+  const near = useNearScreen();
+  if (!useListTurn(near)) return <View style={{ height }} />;
   return (
     <View style={{ height }}>
       <FlashList
+        overrideProps={listFirstDraw}
         horizontal
         data={products}
         keyExtractor={(product, index) => `${product.id ?? 'p'}-${index}`}

@@ -15,6 +15,7 @@ import { SectionLabel } from '@/core/shared_widgets/section_label';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
+import { listFirstDraw, useListTurn } from '@/core/utils/list_first_draw';
 import { getBoldStyle, getMediumStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { loadingInfluncers } from '@/features/cart_page/widgets/shimmer_loading_widgets';
@@ -122,6 +123,7 @@ function InfluenceCard({ influence }: { influence: InfluncerData }) {
 function InfluencersBody({ bloc }: { bloc: Bloc<HomePageEvent, HomePageState> }) {
   const { t } = useTranslation();
   const state = useSlicedBlocState(bloc);
+  const listDrawn = useListTurn(state instanceof InfluncersLoadedState);
   if (state instanceof InfluncersLoadingState) return <ShimmerLoader height={0} child={loadingInfluncers()} />;
   if (state instanceof InfluncersErrorState) return <CustomErrorWidget isCompact label="" onRetry={() => bloc.add(new GetInfluencerEvent())} />;
   if (!(state instanceof InfluncersLoadedState)) return null;
@@ -129,13 +131,16 @@ function InfluencersBody({ bloc }: { bloc: Bloc<HomePageEvent, HomePageState> })
     <View style={styles.section} testID="influences-section">
       <SectionLabel title={t('influencers')} />
       <View style={{ height: Constants.influenceWidgetHeight }}>
-        <FlashList
-          horizontal
-          data={state.model.data}
-          keyExtractor={(item, index) => `${item.id ?? 'i'}-${index}`}
-          showsHorizontalScrollIndicator={false}
-          renderItem={({ item }) => <InfluenceCard influence={item} />}
-        />
+        {listDrawn && (
+          <FlashList
+            overrideProps={listFirstDraw}
+            horizontal
+            data={state.model.data}
+            keyExtractor={(item, index) => `${item.id ?? 'i'}-${index}`}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item }) => <InfluenceCard influence={item} />}
+          />
+        )}
       </View>
     </View>
   );

@@ -9,6 +9,7 @@ import { SectionLabel } from '@/core/shared_widgets/section_label';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
+import { listFirstDraw, useListTurn } from '@/core/utils/list_first_draw';
 import { Tools } from '@/core/utils/tools';
 import { brandsShimmerLoader } from '@/features/cart_page/widgets/shimmer_loading_widgets';
 import { HomepageHelper } from '@/features/home_page/home_page_helper';
@@ -50,6 +51,7 @@ export function ShopByTopBrandsSection() {
   const bloc = useBloc(() => new HomePageBloc());
   useEffect(() => bloc.add(new GetHomePageBrandsEvent()), [bloc]);
   const state = useSlicedBlocState(bloc);
+  const listDrawn = useListTurn(state instanceof BrandsLoadedState);
   if (state instanceof BrandsLoadingState) return <ShimmerLoader height={0} child={brandsShimmerLoader()} />;
   if (!(state instanceof BrandsLoadedState)) return null;
   const brands = state.model.data?.data ?? [];
@@ -65,15 +67,18 @@ export function ShopByTopBrandsSection() {
     <View style={styles.section} testID="shop-by-top-brands">
       <SectionLabel title={t('shopTopBrands')} />
       <View style={{ height: (Tools.isTablet() ? 102 : 64) + 16 }}>
-        <FlashList
-          horizontal
-          data={brands}
-          keyExtractor={(brand, index) => `${brand.id ?? 'b'}-${index}`}
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.row}
-          renderItem={({ item, index }) => <BrandLogo brand={item} onTap={() => open(index)} />}
-          ItemSeparatorComponent={Gap}
-        />
+        {listDrawn && (
+          <FlashList
+            overrideProps={listFirstDraw}
+            horizontal
+            data={brands}
+            keyExtractor={(brand, index) => `${brand.id ?? 'b'}-${index}`}
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.row}
+            renderItem={({ item, index }) => <BrandLogo brand={item} onTap={() => open(index)} />}
+            ItemSeparatorComponent={Gap}
+          />
+        )}
       </View>
     </View>
   );
