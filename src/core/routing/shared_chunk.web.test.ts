@@ -43,7 +43,25 @@ function install(page: ReturnType<typeof fakePage>): LoadBundle {
 afterEach(() => {
   delete slots[LOADER_KEY];
   delete slots.document;
+  delete slots.__d;
+  delete slots.__r;
 });
+
+/** The bundler's module table: `define` as a chunk's script calls it, `require` evaluating once, each taking `costMs`. */
+function fakeModules(costMs: number, failing: number[] = []) {
+  const evaluated: number[] = [];
+  let clock = 0;
+  jest.spyOn(performance, 'now').mockImplementation(() => clock);
+  slots.__d = () => undefined;
+  slots.__r = (id: number) => {
+    if (evaluated.includes(id)) return;
+    evaluated.push(id);
+    clock += costMs;
+    if (failing.includes(id)) throw new Error(`module ${id} failed`);
+  };
+  const define = (...ids: number[]) => ids.forEach((id) => (slots.__d as (factory: unknown, id: number) => void)(() => undefined, id));
+  return { evaluated, define };
+}
 
 function outcome(promise: Promise<void>) {
   const seen = { state: 'pending' };
@@ -88,5 +106,40 @@ describe('the shared chunk loader', () => {
     await page.finish('/shared.js');
     await page.finish('/home.js');
     expect(retry.state).toBe('loaded');
+  });
+
+  it("evaluates a screen's modules and the shared ones, a few per task, before the screen's load ends; one that fails does not fail the load", async () => {
+    const page = fakePage();
+    const modules = fakeModules(4, [11]);
+    const load = install(page);
+    const RealChannel = globalThis.MessageChannel;
+    let yields = 0;
+    globalThis.MessageChannel = class extends RealChannel {
+      constructor() {
+        super();
+        yields += 1;
+      }
+    };
+    const home = outcome(load('/home.js'));
+    modules.define(1, 2, 3);
+    await page.finish('/shared.js');
+    modules.define(10, 11, 12);
+    await page.finish('/home.js');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect(home.state).toBe('loaded');
+    // The last defined first: a chunk defines a module before those it uses.
+    expect(modules.evaluated).toEqual([12, 11, 10, 3, 2, 1]);
+    // 24 ms of modules: three per task, one yield between the two tasks.
+    expect(yields).toBe(1);
+
+    // A later screen's modules are evaluated with its own load.
+    const product = outcome(load('/product.js'));
+    modules.define(20, 21);
+    await page.finish('/product.js');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(product.state).toBe('loaded');
+    expect(modules.evaluated.slice(6)).toEqual([21, 20]);
+    globalThis.MessageChannel = RealChannel;
   });
 });
