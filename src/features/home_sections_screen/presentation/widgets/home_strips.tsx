@@ -50,7 +50,8 @@ import { mediaUrl } from './home_media';
 function ProductStrip({ products, height, footer }: { products: readonly Product[]; height: number; footer?: ReactNode }) {
   // Far below the screen the strip only holds its place: no list to build and measure yet.
   const near = useNearScreen();
-  if (!useListTurn(near)) return <View style={{ height }} />;
+  const turn = useListTurn(near);
+  if (!near || !turn) return <View style={{ height }} />;
   return (
     <View style={{ height }}>
       <FlashList
