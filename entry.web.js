@@ -1,8 +1,11 @@
 // The app's entry in a browser. The page already shows its splash, so the
 // libraries the first screen needs are started one per task, and the browser
-// can take input and paint between them; the router's own entry comes last
-// and finds them started. A message channel, not a timer, yields between the
-// steps: a tab opened in the background runs timers only once a second.
+// can take input and paint between them. Then the app's own start, which the
+// router would otherwise run inside its first render: the texts, the table of
+// the screen to preload, the error boundary, and the root layout, whose module
+// starts the app. The router's own entry comes last and finds them started.
+// A message channel, not a timer, yields between the steps: a tab opened in
+// the background runs timers only once a second.
 import '@expo/metro-runtime';
 
 const steps = [
@@ -13,6 +16,10 @@ const steps = [
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-web/dist/exports/Image'),
   () => require('expo-router/build/qualified-entry'),
+  () => require('./src/core/localization/i18n'),
+  () => require('./src/core/routing/opened_screen'),
+  () => require('./src/core/app/screen_error_boundary'),
+  () => require('./app/_layout'),
 ];
 
 const channel = new MessageChannel();
