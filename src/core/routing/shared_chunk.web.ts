@@ -1,3 +1,5 @@
+import { inNextTask } from '@/core/utils/next_task';
+
 /**
  * The export puts the code that two or more downloaded screens share into one
  * shared chunk, which the page would load up front. The build leaves its
@@ -37,18 +39,6 @@ function prefetchScript(path: string): { remove(): void } {
   return link;
 }
 
-/** The next task: through a message channel, not a timer, which a tab in the background runs once a second. */
-function nextTask(): Promise<void> {
-  return new Promise((resolve) => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
-      channel.port1.close();
-      resolve();
-    };
-    channel.port2.postMessage(null);
-  });
-}
-
 /**
  * Evaluates the given modules, the last defined first (a chunk defines a
  * module before those it uses), yielding between slices. A module that
@@ -58,7 +48,7 @@ async function evaluateInSlices(moduleIds: readonly number[], requireModule: Req
   let sliceStart = performance.now();
   for (let at = moduleIds.length - 1; at >= 0; at--) {
     if (performance.now() - sliceStart > SLICE_MS) {
-      await nextTask();
+      await new Promise<void>((resolve) => inNextTask(resolve));
       sliceStart = performance.now();
     }
     try {

@@ -7,7 +7,7 @@ import { useListTurn } from './list_first_draw.web';
 function browserTurns() {
   const posted: (() => void)[] = [];
   class FakeChannel {
-    port1: { onmessage: (() => void) | null } = { onmessage: null };
+    port1: { onmessage: (() => void) | null; close: () => void } = { onmessage: null, close: () => undefined };
     port2 = { postMessage: () => posted.push(() => this.port1.onmessage?.()) };
   }
   // The channel is made at the first request for a turn.

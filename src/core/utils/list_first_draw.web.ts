@@ -1,6 +1,8 @@
 import type { FlashListProps } from '@shopify/flash-list';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { inNextTask } from './next_task';
+
 type OverrideProps = FlashListProps<unknown>['overrideProps'];
 
 /**
@@ -15,8 +17,6 @@ export const listFirstDraw: OverrideProps = { initialDrawBatchSize: 8 };
 const waiting: (() => void)[] = [];
 // A turn is out: its list has not been drawn yet.
 let turnOut = false;
-// Through a message channel, not a timer: a tab in the background runs timers once a second.
-let channel: MessageChannel | undefined;
 
 function nextTurn(): void {
   if (turnOut) return;
@@ -27,12 +27,7 @@ function nextTurn(): void {
 }
 
 function askForTurn(): void {
-  if (channel === undefined && typeof MessageChannel !== 'undefined') {
-    channel = new MessageChannel();
-    channel.port1.onmessage = nextTurn;
-  }
-  if (channel) channel.port2.postMessage(null);
-  else setTimeout(nextTurn, 0);
+  inNextTask(nextTurn);
 }
 
 function handOn(): void {
