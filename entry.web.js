@@ -13,6 +13,9 @@
 // no step takes much more than 50 ms on a phone four times slower than a
 // desktop. A step that lists a module nobody needs at start costs only its
 // own evaluation; a profile of the first load shows which steps grew.
+// Each step names a file the app's own imports already bring in: a package's
+// main name can resolve here to its CommonJS build ('axios' and 'i18next' do),
+// which would add a second copy of the package to the entry.
 // The HTTP client comes after the root layout, while the first screen's code
 // downloads, rather than inside the first screen's first requests.
 //
@@ -26,7 +29,6 @@ const steps = [
   () => require('react-native-web/dist/exports/StyleSheet/compiler'),
   () => require('react-native-web/dist/exports/StyleSheet/dom'),
   () => require('react-native-web/dist/exports/StyleSheet/preprocess'),
-  () => require('react-native-web/dist/exports/StyleSheet/validate'),
   () => require('react-native-web/dist/exports/StyleSheet'),
   () => require('react-native-web/dist/modules/createDOMProps'),
   () => require('react-native-web/dist/exports/View'),
@@ -37,7 +39,6 @@ const steps = [
   () => require('react-native-web/dist/exports/Image'),
   () => require('react-native-web/dist/exports/Animated'),
   () => require('react-native-screens'),
-  () => require('i18next'),
   () => require('./src/core/localization/translation_files'),
   () => require('./src/core/localization/i18n'),
   () => require('react-native-web/dist/exports/TextInput'),
@@ -52,7 +53,7 @@ const steps = [
   () => require('expo-router/build/ExpoRoot'),
   () => require('expo-router'),
   () => require('react-native-web/dist/exports/Pressable'),
-  () => require('expo-image'),
+  () => require('expo-image/src/Image'),
   () => require('./src/core/shared_widgets/kavora_button'),
   () => require('./src/core/shared_widgets/custom_input_field'),
   () => require('./src/features/auth/presentation/widgets/login_appbar'),
@@ -67,7 +68,7 @@ const steps = [
   () => require('axios/unsafe/adapters/xhr.js'),
   () => require('axios/unsafe/adapters/fetch.js'),
   () => require('axios/unsafe/core/Axios.js'),
-  () => require('axios'),
+  () => require('axios/unsafe/axios.js'),
 ];
 
 const channel = new MessageChannel();
