@@ -42,7 +42,9 @@ function prefetchScript(path: string): { remove(): void } {
 /**
  * Evaluates the given modules, the last defined first (a chunk defines a
  * module before those it uses), yielding between slices. A module that
- * fails here fails again, the same way, where it is used.
+ * fails here is reported by the bundler's require through its error hook,
+ * as it is wherever a module fails; the bundler keeps the error, so the
+ * module fails again, the same way, where it is used.
  */
 async function evaluateInSlices(moduleIds: readonly number[], requireModule: RequireModule): Promise<void> {
   let sliceStart = performance.now();
@@ -54,7 +56,7 @@ async function evaluateInSlices(moduleIds: readonly number[], requireModule: Req
     try {
       requireModule(moduleIds[at]);
     } catch {
-      // Reported where the module is required.
+      // Thrown only where the bundler has no error hook; met again where the module is used.
     }
   }
 }
