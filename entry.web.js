@@ -19,8 +19,8 @@
 // The HTTP client comes after the root layout, while the first screen's code
 // downloads, rather than inside the first screen's first requests.
 //
-// A message channel, not a timer, yields between the steps: a tab opened in
-// the background runs timers only once a second.
+// `inNextTask` yields between the steps through a message channel, not a
+// timer: a tab opened in the background runs timers only once a second.
 import '@expo/metro-runtime';
 
 const steps = [
@@ -71,19 +71,19 @@ const steps = [
   () => require('axios/unsafe/axios.js'),
 ];
 
-const channel = new MessageChannel();
-channel.port1.onmessage = () => {
+const { inNextTask } = require('./src/core/utils/next_task');
+
+function runStep() {
   const step = steps.shift();
-  if (step) {
-    // A step that fails does not stop the start: the router's entry meets the same failure and reports it.
-    try {
-      step();
-    } finally {
-      channel.port2.postMessage(null);
-    }
-  } else {
-    channel.port1.close();
+  if (!step) {
     require('expo-router/entry-classic');
+    return;
   }
-};
-channel.port2.postMessage(null);
+  // A step that fails does not stop the start: the router's entry meets the same failure and reports it.
+  try {
+    step();
+  } finally {
+    inNextTask(runStep);
+  }
+}
+inNextTask(runStep);
