@@ -247,10 +247,17 @@ test.describe('a signed-in shopper on the home page', () => {
     const home = (await page.getByRole('tab', { name: 'الرئيسية' }).boundingBox())!;
     expect(home.x).toBeGreaterThan(bar.x + bar.width / 2);
 
+    // A row of cards starts at the right edge and runs to the left.
+    const viewport = page.viewportSize()!;
+    const cards = page.locator('[data-testid^="influence-card-"]');
+    await expect(cards.first()).toBeVisible();
+    const [first, second] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    expect(first.x + first.width).toBeGreaterThan(viewport.width - 24);
+    expect(second.x).toBeLessThan(first.x);
+
     await page.getByTestId('appbar-drawer').click();
     const panel = page.getByTestId('drawer-panel');
     await expect(panel).toBeVisible();
-    const viewport = page.viewportSize()!;
     await expect.poll(async () => (await panel.boundingBox())!.x + (await panel.boundingBox())!.width).toBeCloseTo(viewport.width, 0);
     await page.getByTestId('drawer-layer').click();
     await expect(panel).toHaveCount(0);

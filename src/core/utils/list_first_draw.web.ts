@@ -8,7 +8,7 @@ type OverrideProps = FlashListProps<unknown>['overrideProps'];
 /**
  * In the browser a list measures what it drew with a forced layout of the
  * page, then draws again in the same task. FlashList draws its first items
- * two at a time, so a strip of cards cost several such passes in one task:
+ * two at a time, so a grid of cards cost several such passes in one task:
  * a batch of eight fills a phone's screen in one pass.
  */
 export const listFirstDraw: OverrideProps = { initialDrawBatchSize: 8 };
@@ -38,7 +38,7 @@ function handOn(): void {
 /**
  * Whether a list may be drawn: once it is wanted, its turn comes in a task of
  * its own, after the list before it has been drawn. Lists whose data arrive
- * together (the home page's rows) are then measured one per task, not all in
+ * together (the home page's rows) are then drawn one per task, not all in
  * the one task that draws their sections.
  */
 export function useListTurn(wanted: boolean): boolean {

@@ -1,9 +1,8 @@
-import { FlashList } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { HorizontalRow } from '@/core/shared_widgets/horizontal_row';
 import { AppColors } from '@/core/utils/app_colors';
-import { listFirstDraw } from '@/core/utils/list_first_draw';
 import { getBoldStyle } from '@/core/utils/style_manager';
 import type { CartItem } from '@/features/cart_page/models/cart_list_model';
 
@@ -24,18 +23,15 @@ export function CartLinesStrip({ lines, readOnly, onUpdated }: Props) {
         {`${lines.length} ${t(lines.length > 1 ? 'products' : 'product')}`}
       </Text>
       <View style={styles.strip}>
-        <FlashList
-          overrideProps={listFirstDraw}
-          horizontal
+        <HorizontalRow
           data={lines}
           // A line keeps its own state machine while the list redraws.
-          keyExtractor={(line, index) => String(line.id ?? `index-${index}`)}
-          renderItem={({ item }) => (
+          keyOf={(line, index) => String(line.id ?? `index-${index}`)}
+          renderItem={(item) => (
             <View style={styles.cell}>
               <CartProductItem cartItem={item} readOnly={readOnly} onUpdated={onUpdated} />
             </View>
           )}
-          showsHorizontalScrollIndicator={false}
         />
       </View>
     </View>

@@ -1,16 +1,15 @@
-import { FlashList } from '@shopify/flash-list';
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState, useOnStart } from '@/core/bloc/use_bloc';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
+import { HorizontalRow } from '@/core/shared_widgets/horizontal_row';
 import { ProductItemWidget, STRIP_CARD_HEIGHT } from '@/core/shared_widgets/product_item_widget';
 import { HorizontalProductsLoadingShimmerWidget } from '@/core/shared_widgets/products_loading_shimmer_widget';
 import { SeeAll } from '@/core/shared_widgets/see_all';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
-import { listFirstDraw } from '@/core/utils/list_first_draw';
 import { getBoldStyle } from '@/core/utils/style_manager';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
 import { GetBestSellersEvent } from '@/features/categories_page/bloc/category_event';
@@ -44,17 +43,14 @@ export const BestSellers = memo(function BestSellers() {
       <Text style={[getBoldStyle(AppColors.textDark, 16), styles.title]}>{t('bestSeller')}</Text>
       {products.length > 0 ? (
         <View style={styles.strip}>
-          <FlashList
-            overrideProps={listFirstDraw}
+          <HorizontalRow
             testID="best-sellers-list"
             style={styles.strip}
-            horizontal
-            showsHorizontalScrollIndicator={false}
             data={products}
-            keyExtractor={(product, index) => `${product.id ?? 'none'}-${index}`}
-            renderItem={({ item }) => <ProductItemWidget product={item} isFromCategories={false} isGrid={false} />}
+            keyOf={(product, index) => `${product.id ?? 'none'}-${index}`}
+            renderItem={(item) => <ProductItemWidget product={item} isFromCategories={false} isGrid={false} />}
             // The tile leads nowhere: the shop has no page of all best sellers.
-            ListFooterComponent={products.length >= SEE_ALL_FROM ? <SeeAll onTap={() => {}} /> : null}
+            footer={products.length >= SEE_ALL_FROM ? <SeeAll onTap={() => {}} /> : null}
           />
         </View>
       ) : null}

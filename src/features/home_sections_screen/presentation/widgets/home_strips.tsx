@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -8,6 +7,7 @@ import { appModel } from '@/core/providers/app_models';
 import { routerNavigator } from '@/core/routing/navigation';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
+import { HorizontalRow } from '@/core/shared_widgets/horizontal_row';
 import { ProductItemWidget } from '@/core/shared_widgets/product_item_widget';
 import { useNearScreen } from '@/core/shared_widgets/near_screen';
 import { NearScreenBox } from '@/core/shared_widgets/near_screen_box';
@@ -18,7 +18,7 @@ import { SeeMoreSection } from '@/core/shared_widgets/see_more_section';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
-import { listFirstDraw, useListTurn } from '@/core/utils/list_first_draw';
+import { useListTurn } from '@/core/utils/list_first_draw';
 import { getBoldStyle, getExtraBoldStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { topCategoriesLoader } from '@/features/cart_page/widgets/shimmer_loading_widgets';
@@ -54,19 +54,16 @@ function ProductStrip({ products, height, footer }: { products: readonly Product
   if (!near || !turn) return <View style={{ height }} />;
   return (
     <View style={{ height }}>
-      <FlashList
-        overrideProps={listFirstDraw}
-        horizontal
+      <HorizontalRow
         data={products}
-        keyExtractor={(product, index) => `${product.id ?? 'p'}-${index}`}
-        showsHorizontalScrollIndicator={false}
+        keyOf={(product, index) => `${product.id ?? 'p'}-${index}`}
         contentContainerStyle={styles.stripRow}
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <View style={styles.stripCard}>
             <ProductItemWidget product={item} isFromCategories={false} isGrid={false} />
           </View>
         )}
-        ListFooterComponent={footer ? <View style={styles.stripFooter}>{footer}</View> : null}
+        footer={footer ? <View style={styles.stripFooter}>{footer}</View> : null}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,11 +10,12 @@ import { routerBack, routerNavigator } from '@/core/routing/navigation';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
+import { HorizontalRow } from '@/core/shared_widgets/horizontal_row';
 import { SectionLabel } from '@/core/shared_widgets/section_label';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { Constants } from '@/core/utils/constants';
-import { listFirstDraw, useListTurn } from '@/core/utils/list_first_draw';
+import { useListTurn } from '@/core/utils/list_first_draw';
 import { getBoldStyle, getMediumStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { loadingInfluncers } from '@/features/cart_page/widgets/shimmer_loading_widgets';
@@ -132,13 +132,10 @@ function InfluencersBody({ bloc }: { bloc: Bloc<HomePageEvent, HomePageState> })
       <SectionLabel title={t('influencers')} />
       <View style={{ height: Constants.influenceWidgetHeight }}>
         {listDrawn && (
-          <FlashList
-            overrideProps={listFirstDraw}
-            horizontal
+          <HorizontalRow
             data={state.model.data}
-            keyExtractor={(item, index) => `${item.id ?? 'i'}-${index}`}
-            showsHorizontalScrollIndicator={false}
-            renderItem={({ item }) => <InfluenceCard influence={item} />}
+            keyOf={(item, index) => `${item.id ?? 'i'}-${index}`}
+            renderItem={(item) => <InfluenceCard influence={item} />}
           />
         )}
       </View>

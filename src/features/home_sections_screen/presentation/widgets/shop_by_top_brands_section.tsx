@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { FlashList } from '@shopify/flash-list';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useSlicedBlocState } from '@/core/bloc/use_bloc';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
+import { HorizontalRow } from '@/core/shared_widgets/horizontal_row';
 import { SectionLabel } from '@/core/shared_widgets/section_label';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
-import { listFirstDraw, useListTurn } from '@/core/utils/list_first_draw';
+import { useListTurn } from '@/core/utils/list_first_draw';
 import { Tools } from '@/core/utils/tools';
 import { brandsShimmerLoader } from '@/features/cart_page/widgets/shimmer_loading_widgets';
 import { HomepageHelper } from '@/features/home_page/home_page_helper';
@@ -68,15 +68,12 @@ export function ShopByTopBrandsSection() {
       <SectionLabel title={t('shopTopBrands')} />
       <View style={{ height: (Tools.isTablet() ? 102 : 64) + 16 }}>
         {listDrawn && (
-          <FlashList
-            overrideProps={listFirstDraw}
-            horizontal
+          <HorizontalRow
             data={brands}
-            keyExtractor={(brand, index) => `${brand.id ?? 'b'}-${index}`}
-            showsHorizontalScrollIndicator={false}
+            keyOf={(brand, index) => `${brand.id ?? 'b'}-${index}`}
             contentContainerStyle={styles.row}
-            renderItem={({ item, index }) => <BrandLogo brand={item} onTap={() => open(index)} />}
-            ItemSeparatorComponent={Gap}
+            renderItem={(item, index) => <BrandLogo brand={item} onTap={() => open(index)} />}
+            Separator={Gap}
           />
         )}
       </View>
