@@ -48,3 +48,17 @@ test('in Kurdish the code screen focuses its field and reads the code left to ri
   const xs = await Promise.all([0, 1, 2, 3].map(async (i) => (await page.getByTestId(`otp-cell-${i}`).boundingBox())!.x));
   expect(xs).toEqual([...xs].sort((a, b) => a - b));
 });
+
+for (const [language, firstColumn] of [['en', 'left'], ['ku', 'right']] as const) {
+  test(`in ${language === 'en' ? 'English' : 'Kurdish'} a product grid starts at its top ${firstColumn}`, async ({ page }) => {
+    await startIn(page, language);
+    await page.goto('/productsScreen?isHomeCategory=true&homeCategorySlug=justArrived');
+    const cards = page.locator('[data-testid^="product-card-"]');
+    await expect(cards.nth(1)).toBeVisible();
+    const [first, second] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
+    // The first two products share the top row.
+    expect(Math.abs(first.y - second.y)).toBeLessThanOrEqual(1);
+    if (firstColumn === 'left') expect(first.x).toBeLessThan(second.x);
+    else expect(first.x).toBeGreaterThan(second.x);
+  });
+}

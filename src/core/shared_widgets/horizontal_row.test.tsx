@@ -1,7 +1,10 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+// The linter resolves both names to the browser's file; Jest loads each twin by its own name.
+// eslint-disable-next-line import/no-duplicates
 import { HorizontalRow as NativeRow } from './horizontal_row';
+// eslint-disable-next-line import/no-duplicates
 import { HorizontalRow as WebRow } from './horizontal_row.web';
 
 const Gap = () => <Text>|</Text>;

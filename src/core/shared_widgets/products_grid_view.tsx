@@ -5,6 +5,7 @@ import { listFirstDraw } from '@/core/utils/list_first_draw';
 import { Tools } from '@/core/utils/tools';
 import type { Product } from '@/features/categories_page/models/category_product_data_model';
 
+import { GridCell } from './grid_cell';
 import { LoadMoreFooter, type LoadStatusKind } from './load_more_footer';
 import { ProductItemWidget } from './product_item_widget';
 
@@ -33,6 +34,7 @@ export function ProductsGridView({ products, isFromCategories, masonry = false, 
       ref={listRef}
       data={products}
       numColumns={columns}
+      CellRendererComponent={GridCell}
       masonry={masonry}
       // A new column count lays the grid out afresh.
       key={columns}
