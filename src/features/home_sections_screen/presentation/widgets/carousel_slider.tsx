@@ -126,7 +126,11 @@ export function CarouselSlider({ count, height, renderItem, onPageChanged }: Pro
     return () => motion.stopAutoplay();
   }, [motion, count]);
 
-  const onLayout = (event: LayoutChangeEvent) => setMeasured(event.nativeEvent.layout.width);
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.width;
+    // A box measured at the width it was drawn with is not drawn again: every slide would be.
+    if (next !== width) setMeasured(next);
+  };
   const itemWidth = width * VIEWPORT_FRACTION;
   const left = (width - itemWidth) / 2;
   return (
