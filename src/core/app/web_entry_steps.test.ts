@@ -40,6 +40,13 @@ function requireDiverges(target: Target | undefined): boolean {
   return Object.values(target).some(requireDiverges);
 }
 
+/** Whether `require(specifier)` loads another file than an import of it, read from the package's export map. */
+function requireDivergesFor(specifier: string): boolean {
+  const { name, subpath } = splitSpecifier(specifier);
+  const manifest = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as { exports?: unknown };
+  return requireDiverges(entryFor(manifest.exports, subpath));
+}
+
 function stepSpecifiers(): string[] {
   const source = readFileSync(join(root, 'entry.web.js'), 'utf8');
   return [...source.matchAll(/require\('([^']+)'\)/g)].map((match) => match[1]);
@@ -49,12 +56,7 @@ describe('web entry steps', () => {
   it('name the files an import would load', () => {
     const specifiers = stepSpecifiers().filter((specifier) => !specifier.startsWith('.'));
     expect(specifiers.length).toBeGreaterThan(10);
-    const diverging = specifiers.filter((specifier) => {
-      const { name, subpath } = splitSpecifier(specifier);
-      const manifest = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as { exports?: unknown };
-      return requireDiverges(entryFor(manifest.exports, subpath));
-    });
-    expect(diverging).toEqual([]);
+    expect(specifiers.filter(requireDivergesFor)).toEqual([]);
   });
 
   it.each([
@@ -64,8 +66,6 @@ describe('web entry steps', () => {
     ['react-dom/client', false],
     ['expo-constants', false],
   ])('sees whether require(%s) loads another file than an import', (specifier, diverges) => {
-    const { name, subpath } = splitSpecifier(specifier);
-    const manifest = JSON.parse(readFileSync(join(root, 'node_modules', name, 'package.json'), 'utf8')) as { exports?: unknown };
-    expect(requireDiverges(entryFor(manifest.exports, subpath))).toBe(diverges);
+    expect(requireDivergesFor(specifier)).toBe(diverges);
   });
 });
