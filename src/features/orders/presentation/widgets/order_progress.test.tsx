@@ -19,11 +19,20 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('OrderProgress', () => {
-  it('colours green only the connectors that lead to the started step', async () => {
-    await render(<OrderProgress model={model(['completed', 'completed', 'started', 'not_started'])} />);
-    const expected = [AppColors.borderGrey, AppColors.successGreen, AppColors.borderGrey];
+  const green = AppColors.successGreen;
+  const grey = AppColors.borderGrey;
+  it.each([
+    ['an order on its way: green up to the current step', ['completed', 'completed', 'started', 'not_started'], [green, green, grey]],
+    ['a delivered order: green all the way', ['completed', 'completed', 'completed', 'completed'], [green, green, green]],
+    ['an order not yet begun: grey', ['started', 'not_started', 'not_started'], [grey, grey]],
+  ])('%s', async (_case, progress, expected) => {
+    await render(<OrderProgress model={model(progress)} />);
     expect(colours('order-step-connector')).toEqual(expected);
     expect(colours('order-step-list-connector')).toEqual(expected);
+  });
+
+  it('writes each step name with a capital letter', async () => {
+    await render(<OrderProgress model={model(['completed', 'completed', 'started'])} />);
     expect(screen.getByText('Step 2')).toBeTruthy();
   });
 

@@ -3,7 +3,6 @@ import { useTranslation } from 'react-i18next';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
-import { currentLanguage } from '@/core/localization/i18n';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { AppColors } from '@/core/utils/app_colors';
@@ -17,12 +16,15 @@ import { OrderId } from './order_id';
 export const PANEL_FADE_MS = 500;
 const CANCELLED = 'cancelled';
 
-/** Green when the step it leads to is the current one. */
-const connectorColor = (next: OrderStep) => (next.isStarted() ? AppColors.successGreen : AppColors.borderGrey);
+/**
+ * Green once the order has reached the step it leads to (the current step or
+ * one already done), so a delivered order's path is green all the way.
+ */
+export const connectorColor = (next: OrderStep) => (next.isStarted() || next.isCompleted() ? AppColors.successGreen : AppColors.borderGrey);
 
-/** The connectors' offset from the leading side: the left in English, the right otherwise. */
+/** The connectors' offset from the leading side: the left in English, the right otherwise (the start side). */
 function leadingOffset(offset: number): ViewStyle {
-  return Tools.isRTL(currentLanguage()) ? { marginRight: offset } : { marginLeft: offset };
+  return { marginStart: offset };
 }
 
 function StepIcons({ steps }: { steps: readonly OrderStep[] }) {
