@@ -18,7 +18,8 @@ export type SnackBarOptions = {
   backgroundColor?: string;
   /** Milliseconds; 4000 when absent. */
   duration?: number;
-  textAlign?: 'left' | 'center' | 'right';
+  /** The start or end of the reading direction, or centred. */
+  textAlign?: 'start' | 'center' | 'end';
   /** White when absent. */
   textColor?: string;
 };

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { routeStack, useRouteStackTracking } from '@/core/routing/route_stack';
 import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle } from '@/core/utils/style_manager';
+import { TextSides } from '@/core/utils/text_sides';
 
 import { useBackKey } from './back_key';
 import { overlayController, type OverlayEntry, type SnackBar } from './overlay_controller';
@@ -39,7 +40,7 @@ function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
         <View style={[styles.infoIcon, { borderColor: color }]}>
           <Text style={[styles.infoLetter, { color }]}>i</Text>
         </View>
-        <Text style={[getMediumStyle(color, 14), styles.snackText, { textAlign: snackBar.textAlign ?? 'center' }]}>
+        <Text style={[getMediumStyle(color, 14), styles.snackText, snackBar.textAlign === 'start' || snackBar.textAlign === 'end' ? TextSides[snackBar.textAlign] : styles.centred]}>
           {snackBar.text}
         </Text>
       </View>
@@ -123,6 +124,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
   snackFrame: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   snackBar: {
     margin: 16,

@@ -15,7 +15,7 @@ export function CustomLoader({ color = LOADER_DEFAULTS.color, size = LOADER_DEFA
   }, [phase]);
 
   return (
-    <View testID="custom-loader" accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View testID="custom-loader" accessibilityRole="progressbar" style={{ width: size, height: size, direction: 'ltr' }}>
       {Array.from({ length: DOTS }, (_, i) => {
         const { phases, opacities } = opacityStops(i);
         const opacity = phase.interpolate({ inputRange: phases, outputRange: opacities, extrapolate: 'clamp' });

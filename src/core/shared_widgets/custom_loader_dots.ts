@@ -17,7 +17,7 @@ export function opacityStops(i: number): { phases: number[]; opacities: number[]
   return { phases: [i - 1, i, i + 1, i + 2], opacities: [0.25, 1, 0.6, 0.25] };
 }
 
-/** Where dot `i` sits on the hexagon of a `size` × `size` box, and its look. */
+/** Where dot `i` sits on the hexagon of a `size` × `size` box (laid out left to right), and its look. */
 export function dotStyle(i: number, size: number, color: string) {
   const dot = size / 5;
   const radius = (size - dot) / 2;

@@ -1,5 +1,7 @@
 import type { TextStyle } from 'react-native';
 
+import { MAKER_TEXT_SIDE } from './text_sides';
+
 /**
  * The Raleway faces by weight, under the family names the fonts are loaded
  * with. A loaded face is picked by its family name, so the weight is implied
@@ -16,7 +18,7 @@ export const RalewayFonts = {
 const DEFAULT_SIZE = 12;
 
 function textStyle(color: string, fontSize: number, fontFamily: string): TextStyle {
-  return { color, fontSize, fontFamily };
+  return { ...MAKER_TEXT_SIDE, color, fontSize, fontFamily };
 }
 
 /** Weight 400. */

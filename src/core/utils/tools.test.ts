@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 
 import { i18n } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
+import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, resolveSides } from '@test/device_sides';
 
 import { PrefKeys, SharedPref } from './shared_pref';
 import { Tools } from './tools';
@@ -97,20 +98,33 @@ describe('Tools.isTablet', () => {
 
 describe('language-dependent helpers', () => {
   it.each([
-    ['en', 'English', { left: 0 }, { left: 0 }, { right: 0 }],
-    ['ar', 'العربية', { right: 0 }, { right: 0 }, { left: 0 }],
-    ['ku', 'کوردی', { right: 0 }, { right: 0 }, { left: 0 }],
-  ])('in %s', async (language, named, top, leftButton, rightButton) => {
+    ['en', 'English'],
+    ['ar', 'العربية'],
+    ['ku', 'کوردی'],
+  ])('in %s', async (language, named) => {
     await i18n.changeLanguage(language);
     expect(Tools.getNamedLanguage()).toBe(named);
-    expect(Tools.getTopAlign()).toMatchObject({ top: 0, ...top });
-    expect(Tools.getLeftButtonCenterAlign()).toMatchObject({ justifyContent: 'center', ...leftButton });
-    expect(Tools.getRightButtonCenterAlign()).toMatchObject({ justifyContent: 'center', ...rightButton });
     expect(Tools.isRTL(language)).toBe(language !== 'en');
   });
 
   it('names no other language', () => {
     expect(Tools.getNamedLanguage('fr')).toBe('');
+  });
+
+  // Top and button alignments: the left in English, the right in Arabic and Kurdish, and the
+  // reverse for the end side, on a device (with React Native's left-right swap or without) as in a browser.
+  it.each([
+    ...LEFT_TO_RIGHT.map(([where, platform]) => ['en', where, platform, 'left', 'right'] as const),
+    ...RIGHT_TO_LEFT.map(([where, platform]) => ['ar', where, platform, 'right', 'left'] as const),
+    ...RIGHT_TO_LEFT.map(([where, platform]) => ['ku', where, platform, 'right', 'left'] as const),
+  ])('in %s on %s the top and leading alignments sit at the start side', async (language, _where, platform, start, end) => {
+    await i18n.changeLanguage(language);
+    const side = (style: object) => Object.keys(resolveSides(style, 'position', platform, platform.rtl));
+    expect(Tools.getTopAlign()).toMatchObject({ top: 0 });
+    expect(side(Tools.getTopAlign())).toEqual([start]);
+    expect(side(Tools.getLeftButtonCenterAlign())).toEqual([start]);
+    expect(side(Tools.getRightButtonCenterAlign())).toEqual([end]);
+    expect(Tools.getLeftButtonCenterAlign()).toMatchObject({ justifyContent: 'center' });
   });
 });
 
@@ -119,12 +133,12 @@ describe('Tools.floatingSnackBar', () => {
     jest.useFakeTimers();
     Tools.floatingSnackBar('Saved');
     expect(overlayController.snackBar).toMatchObject({ text: 'Saved', textAlign: 'center' });
-    Tools.floatingSnackBar('Failed', { backgroundColor: '#E62A26', textColor: '#000000', textAlign: 'left', duration: 2000 });
+    Tools.floatingSnackBar('Failed', { backgroundColor: '#E62A26', textColor: '#000000', textAlign: 'start', duration: 2000 });
     expect(overlayController.snackBar).toMatchObject({
       text: 'Failed',
       backgroundColor: '#E62A26',
       textColor: '#000000',
-      textAlign: 'left',
+      textAlign: 'start',
       duration: 2000,
     });
     jest.advanceTimersByTime(2000);

@@ -19,23 +19,29 @@ export type SnackBarStyle = {
   backgroundColor?: string;
   /** Milliseconds; 4000 when not given. */
   duration?: number;
-  textAlign?: 'left' | 'center' | 'right';
+  /** The start or end of the reading direction, or centred. */
+  textAlign?: 'start' | 'center' | 'end';
   /** White when not given. */
   textColor?: string;
 };
 
 /**
  * Where a box sits inside its parent: an absolutely positioned style pinned to
- * physical sides (left stays left under a right-to-left root), so the mirroring
- * comes from the language code alone and is never applied twice.
+ * the start or end side of the reading direction (the left or the right in
+ * English, the right or the left in Arabic and Kurdish). Written as start and
+ * end, never as left and right picked by language: a device under a
+ * right-to-left layout turns left and right into start and end itself, which
+ * would mirror such a pick twice.
  */
-export type BoxAlign = Pick<ViewStyle, 'position' | 'top' | 'bottom' | 'left' | 'right' | 'justifyContent'>;
+export type BoxAlign = Pick<ViewStyle, 'position' | 'top' | 'bottom' | 'start' | 'end' | 'justifyContent'>;
 
-const topLeft: BoxAlign = { position: 'absolute', top: 0, left: 0 };
-const topRight: BoxAlign = { position: 'absolute', top: 0, right: 0 };
+const topStart: BoxAlign = { position: 'absolute', top: 0, start: 0 };
 // Spans the parent's height and centres its child vertically at one side.
-const centreLeft: BoxAlign = { position: 'absolute', top: 0, bottom: 0, left: 0, justifyContent: 'center' };
-const centreRight: BoxAlign = { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' };
+const centreStart: BoxAlign = { position: 'absolute', top: 0, bottom: 0, start: 0, justifyContent: 'center' };
+const centreEnd: BoxAlign = { position: 'absolute', top: 0, bottom: 0, end: 0, justifyContent: 'center' };
+
+/** The Iraqi dinar's code, as the shop sends it. */
+const DINAR_CODE = 'IQD';
 
 const EMAIL = /^[a-zA-Z0-9._-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,4}$/;
 const SIX_HEX = /^[0-9a-fA-F]{6}$/;
@@ -112,7 +118,16 @@ export class Tools {
     if (onlyIQD) return tr('IQD');
     const stored = await readChoice(PrefKeys.currentCode);
     debugPrint(`getPriceCurrency: ${stored ?? null}`);
-    return stored ?? '$';
+    return Tools.shownCurrencyCode(stored ?? '$');
+  }
+
+  /**
+   * A currency code as drawn after an amount: the dinar's code is the translated
+   * "IQD" wherever it comes from (the cart's, a product's own, the chosen display
+   * currency), so dinars read alike on every screen; any other code as it is.
+   */
+  static shownCurrencyCode(code: string): string {
+    return code === DINAR_CODE ? tr('IQD') : code;
   }
 
   /** The localization facility's current language code. */
@@ -214,19 +229,19 @@ export class Tools {
     return code !== 'en';
   }
 
-  /** Top-left in English, top-right otherwise. */
+  /** Top-left in English, top-right otherwise: the top corner at the start of the reading direction. */
   static getTopAlign(): BoxAlign {
-    return currentLanguage() === 'en' ? topLeft : topRight;
+    return topStart;
   }
 
-  /** Centre-left in English, centre-right otherwise. */
+  /** Centre-left in English, centre-right otherwise (the start side). */
   static getLeftButtonCenterAlign(): BoxAlign {
-    return currentLanguage() === 'en' ? centreLeft : centreRight;
+    return centreStart;
   }
 
-  /** Centre-right in English, centre-left otherwise. */
+  /** Centre-right in English, centre-left otherwise (the end side). */
   static getRightButtonCenterAlign(): BoxAlign {
-    return currentLanguage() === 'en' ? centreRight : centreLeft;
+    return centreEnd;
   }
 
   /** Hook for reporting application errors; it does nothing. */

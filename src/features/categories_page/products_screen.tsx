@@ -19,6 +19,7 @@ import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { pinnedTo } from '@/core/utils/sides';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
 import { CategoryBlocHelper } from '@/features/categories_page/bloc/category_bloc_helper';
 import { GetBrandProductsEvent, GetCategoryProductsEvent } from '@/features/categories_page/bloc/category_event';
@@ -197,7 +198,7 @@ export function ProductsScreen(params: ProductsScreenParams) {
             contentContainerStyle={styles.gridBottom}
           />
         )}
-        <Pressable testID="sort-pill" accessibilityRole="button" accessibilityLabel={t('sortProducts')} onPress={openSort} style={styles.pill}>
+        <Pressable testID="sort-pill" accessibilityRole="button" accessibilityLabel={t('sortProducts')} onPress={openSort} style={[styles.pill, pinnedTo('right', 16)]}>
           <Text style={getMediumStyle(AppColors.textDark, 14)}>{t('productsCount', { count: products.length })}</Text>
           <CustomAssetImage path="assets/icons/SortIcon.png" width={20} />
         </Pressable>
@@ -221,7 +222,6 @@ const styles = StyleSheet.create({
   pill: {
     position: 'absolute',
     bottom: 24,
-    right: 16,
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,

@@ -10,6 +10,7 @@ import { OverlayHost } from '@/core/overlays/overlay_host';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
+import { LEFT_TO_RIGHT, RIGHT_TO_LEFT, placedSides } from '@test/device_sides';
 import { startStandIn } from '@test/stand_in';
 import { TestOverlays } from '@test/overlay_test_host';
 
@@ -81,7 +82,7 @@ describe('profile completion after a registration', () => {
     await fireEvent.press(screen.getByTestId('edit-info-save'));
 
     expect(await screen.findByText('Your details were saved', {}, { timeout: SLOW_MS })).toBeTruthy();
-    expect(overlayController.snackBar).toMatchObject({ backgroundColor: '#4CAF50', textAlign: 'left' });
+    expect(overlayController.snackBar).toMatchObject({ backgroundColor: '#4CAF50', textAlign: 'start' });
     expect(shopperById(server.state, SHOPPER)).toMatchObject({ name: 'Sara Ahmed', gender: 'female' });
     expect(await screen.findByTestId('coach-mark-bottomHome', {}, { timeout: SLOW_MS })).toBeTruthy();
     expect(await new SharedPref().readBoolean()).toBe(true);
@@ -140,19 +141,22 @@ describe('tab host', () => {
     expect(screen.getByTestId('cart-page')).toBeTruthy();
   });
 
+  // Placed as a device does it after a restart in the language (React Native's left-right swap on
+  // or off) and as a browser does: each side is the same on all of them.
   it.each([
-    ['en', 'left'],
-    ['ar', 'right'],
-    ['ku', 'right'],
-  ])('in %s the drawer comes from the %s; the layer over the tab closes it', async (language, side) => {
+    ['en', 'left', 'right'],
+    ['ar', 'right', 'left'],
+    ['ku', 'right', 'left'],
+  ])('in %s the drawer comes from the %s and the chat button stands at the %s; the layer over the tab closes it', async (language, side, chatSide) => {
     await act(() => i18n.changeLanguage(language));
     await openHome();
     await pause(50);
     const provider = appModel(BottomNavigationProvider);
+    const ways = language === 'en' ? LEFT_TO_RIGHT : RIGHT_TO_LEFT;
+    for (const [, platform] of ways) expect(Object.keys(placedSides(screen.getByTestId('chat-button-frame'), 'position', platform))).toEqual([chatSide]);
     await fireEvent.press(screen.getByTestId('appbar-drawer'));
     expect(provider.isDrawerOpen).toBe(true);
-    const panel = StyleSheet.flatten(screen.getByTestId('drawer-panel').props.style);
-    expect(panel).toMatchObject(side === 'left' ? { left: 0 } : { right: 0 });
+    for (const [, platform] of ways) expect(Object.keys(placedSides(screen.getByTestId('drawer-panel'), 'position', platform))).toEqual([side]);
     await pause(500);
     await fireEvent.press(screen.getByTestId('drawer-layer'));
     expect(provider.isDrawerOpen).toBe(false);

@@ -143,7 +143,7 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
     Tools.floatingSnackBar(tr('userInfoUpdated'), {
       backgroundColor: AppColors.successGreen,
       textColor: AppColors.white,
-      textAlign: Tools.isRTL(i18n.language) ? 'right' : 'left',
+      textAlign: 'start',
       duration: 4000,
     });
     void tutorialCheck(showTutorial);
@@ -163,16 +163,16 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
   // The tab's screen is one element per tab: a redraw of this page (focus, language, the
   // drawer's currencies) does not redraw the whole tab; the screen follows its own models.
   const screen = useMemo(() => tabScreen(provider.pageIndex), [provider.pageIndex]);
-  const side = Tools.isRTL(i18n.language) ? 'right' : 'left';
+  const rtl = Tools.isRTL(i18n.language);
 
   return (
     <SafeAreaView style={styles.page} testID="home-page">
       <View style={styles.body}>
-        <SliderDrawer sliderKey={provider.sliderKey} side={side} panel={<CurrencyDrawerPanel cubit={homePageCubit} />} onSettled={drawerSettled}>
+        <SliderDrawer sliderKey={provider.sliderKey} rtl={rtl} panel={<CurrencyDrawerPanel cubit={homePageCubit} />} onSettled={drawerSettled}>
           <View key={provider.pageIndex} style={styles.tab} testID={`home-tab-${provider.pageIndex}`}>
             <SlicedMount>{screen}</SlicedMount>
           </View>
-          {provider.pageIndex === HomeTab.home ? <View style={[styles.fab, side === 'left' ? styles.fabRight : styles.fabLeft]}>{chatButton}</View> : null}
+          {provider.pageIndex === HomeTab.home ? <View style={styles.fab} testID="chat-button-frame">{chatButton}</View> : null}
           {provider.isDrawerOpen ? (
             <Pressable testID="drawer-layer" accessibilityLabel={tr('closeDrawer')} style={StyleSheet.absoluteFill} onPress={closeDrawer} />
           ) : null}
@@ -187,7 +187,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   tab: { flex: 1, width: '100%', backgroundColor: AppColors.white },
-  fab: { position: 'absolute', bottom: 16 },
-  fabRight: { right: 16 },
-  fabLeft: { left: 16 },
+  // At the end side, across from the drawer.
+  fab: { position: 'absolute', bottom: 16, end: 16 },
 });

@@ -14,6 +14,7 @@ import { KavoraButton } from '@/core/shared_widgets/kavora_button';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
+import { TextSides } from '@/core/utils/text_sides';
 import { loginAppbar } from '@/features/auth/presentation/widgets/login_appbar';
 import { HomePageBloc } from '@/features/home_sections_screen/bloc/home_page_bloc';
 import { GetUserReferralEvent } from '@/features/home_sections_screen/bloc/home_page_event';
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 20, gap: 20 },
   picture: { alignSelf: 'center' },
-  start: { textAlign: 'auto' },
+  start: { ...TextSides.start },
   step: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   stepTexts: { gap: 4 },
   codeBox: { backgroundColor: AppColors.paleRed, borderRadius: 8, padding: 16, gap: 6, alignItems: 'center' },

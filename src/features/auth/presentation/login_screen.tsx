@@ -10,6 +10,7 @@ import { createTextController, CustomInputField } from '@/core/shared_widgets/cu
 import { KavoraButton } from '@/core/shared_widgets/kavora_button';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
+import { TextSides } from '@/core/utils/text_sides';
 
 import { loginAppbar } from './widgets/login_appbar';
 
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1, paddingHorizontal: 24, paddingBottom: 24 },
   upper: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
-  lead: { textAlign: 'auto', marginBottom: 16 },
+  lead: { ...TextSides.start, marginBottom: 16 },
   signupRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
   signup: { marginHorizontal: 4 },
   underline: { textDecorationLine: 'underline' },

@@ -8,6 +8,7 @@ import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { TextSides } from '@/core/utils/text_sides';
 import type { Category } from '@/features/categories_page/models/category_data_model';
 import { CategoryProvider } from '@/features/home_sections_screen/providers/category_provider';
 
@@ -88,5 +89,5 @@ const styles = StyleSheet.create({
   divider: { height: 1, backgroundColor: AppColors.borderGrey },
   sheetRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 20, paddingVertical: 14 },
   sheetPicture: { width: 40, height: 40 },
-  start: { textAlign: 'auto', flex: 1 },
+  start: { ...TextSides.start, flex: 1 },
 });

@@ -50,7 +50,8 @@ export function ScrollingName({ name, style }: { name: string; style: TextStyle 
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  band: { overflow: 'hidden', alignSelf: 'stretch', height: 18 },
+  // The name runs from the left and moves leftward, in every language.
+  band: { overflow: 'hidden', alignSelf: 'stretch', height: 18, direction: 'ltr' },
   // Laid out at its own width, so the part past the band is clipped, not wrapped.
   row: { flexDirection: 'row', position: 'absolute', left: 0, top: 0 },
   noWrap: { flexShrink: 0 },

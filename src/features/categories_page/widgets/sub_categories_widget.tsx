@@ -7,6 +7,7 @@ import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { TextSides } from '@/core/utils/text_sides';
 import type { Category } from '@/features/categories_page/models/category_data_model';
 import { CategoryProvider } from '@/features/home_sections_screen/providers/category_provider';
 
@@ -136,7 +137,7 @@ const styles = StyleSheet.create({
   row: { borderRadius: 8, overflow: 'hidden' },
   outline: { borderWidth: 1, borderColor: AppColors.borderGrey },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14, gap: 8 },
-  title: { flex: 1, textAlign: 'auto' },
+  title: { flex: 1, ...TextSides.start },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
   cell: { padding: 4 },
   card: {

@@ -71,7 +71,7 @@ function CoachMarks({ targets, measure, onEnd }: { targets: readonly CoachTarget
     height: rect.height + 2 * HOLE_PADDING,
   };
   return (
-    <View style={StyleSheet.absoluteFill} testID={`coach-mark-${target.identify}`}>
+    <View style={[StyleSheet.absoluteFill, styles.physical]} testID={`coach-mark-${target.identify}`}>
       {hole ? (
         <>
           {/* The dark shadow around the highlighted item; a tap on it does nothing. */}
@@ -123,6 +123,8 @@ export function showCoachMarks(
 }
 
 const styles = StyleSheet.create({
+  // The hole is placed where the item was measured on the screen: physical sides, left to right.
+  physical: { direction: 'ltr' },
   shadow: { position: 'absolute', backgroundColor: SHADOW },
   shadowFill: { backgroundColor: SHADOW, alignItems: 'center', justifyContent: 'center', padding: 24 },
   hole: { position: 'absolute', borderRadius: 8 },

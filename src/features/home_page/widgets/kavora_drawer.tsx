@@ -12,6 +12,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { appVersion } from '@/core/utils/app_version';
 import { getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { TextSides } from '@/core/utils/text_sides';
 import type { CurrencyModelList } from '@/features/home_sections_screen/models/currency_model_list';
 
 import { HomepageHelper } from '../home_page_helper';
@@ -178,7 +179,7 @@ const styles = StyleSheet.create({
   logo: { width: 120, height: 40 },
   rows: { flex: 1, justifyContent: 'center' },
   item: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 12, backgroundColor: AppColors.white },
-  itemTitle: { flex: 1, textAlign: 'auto' },
+  itemTitle: { flex: 1, ...TextSides.start },
   divider: { height: 1, marginHorizontal: 16, backgroundColor: AppColors.borderGrey },
   social: { flexDirection: 'row', justifyContent: 'space-around', paddingHorizontal: 16, paddingVertical: 12 },
   version: { alignItems: 'center', paddingBottom: 16, minHeight: 32 },

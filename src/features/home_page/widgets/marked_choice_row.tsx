@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
+import { TextSides } from '@/core/utils/text_sides';
 
 type Props = {
   label: string;
@@ -32,7 +33,7 @@ export function MarkedChoiceRow({ label, isMarked, onTap, testID }: Props) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 16 },
-  label: { flex: 1, textAlign: 'auto' },
+  label: { flex: 1, ...TextSides.start },
   check: { width: 22, height: 22, borderRadius: 11, backgroundColor: AppColors.successGreen, alignItems: 'center', justifyContent: 'center' },
   tick: { color: AppColors.white, fontSize: 13, lineHeight: 15, fontWeight: '700' },
 });

@@ -26,8 +26,8 @@ export const sliderDrawers = {
 
 type Props = {
   sliderKey: string | undefined;
-  /** The physical side the panel comes in from. */
-  side: 'left' | 'right';
+  /** Right to left: the panel comes in from the right (the start side), else from the left. */
+  rtl: boolean;
   panel: ReactNode;
   children: ReactNode;
   /** Called each time the panel comes to rest, open or closed (after a drag as after a button). */
@@ -65,8 +65,8 @@ class DrawerMotion implements DrawerHandle {
     onPanResponderTerminate: () => this.settle(this.isOpen),
   });
 
-  configure(side: 'left' | 'right', settled: (open: boolean) => void, showPanel: (shown: boolean) => void): void {
-    this.sign = side === 'left' ? 1 : -1;
+  configure(rtl: boolean, settled: (open: boolean) => void, showPanel: (shown: boolean) => void): void {
+    this.sign = rtl ? -1 : 1;
     this.settled = settled;
     this.showPanel = showPanel;
   }
@@ -103,12 +103,12 @@ class DrawerMotion implements DrawerHandle {
  * panel beneath it. Buttons open and close it through `sliderDrawers`; the
  * shopper may also drag the content sideways.
  */
-export function SliderDrawer({ sliderKey, side, panel, children, onSettled }: Props) {
+export function SliderDrawer({ sliderKey, rtl, panel, children, onSettled }: Props) {
   const [motion] = useState(() => new DrawerMotion());
   const [panelShown, setPanelShown] = useState(false);
   useEffect(() => {
-    motion.configure(side, onSettled, setPanelShown);
-  }, [motion, side, onSettled]);
+    motion.configure(rtl, onSettled, setPanelShown);
+  }, [motion, rtl, onSettled]);
 
   useEffect(() => {
     if (sliderKey === undefined) return;
@@ -118,12 +118,13 @@ export function SliderDrawer({ sliderKey, side, panel, children, onSettled }: Pr
     };
   }, [sliderKey, motion]);
 
-  const sign = side === 'left' ? 1 : -1;
+  // The content slides toward the end side; a transform is never mirrored, so its sign follows the language.
+  const sign = rtl ? -1 : 1;
   const translateX = motion.progress.interpolate({ inputRange: [0, 1], outputRange: [0, sign * DRAWER_OPEN_WIDTH] });
   return (
     <View style={styles.frame}>
       {panelShown ? (
-        <View testID="drawer-panel" style={[styles.panel, side === 'left' ? styles.left : styles.right]}>
+        <View testID="drawer-panel" style={styles.panel}>
           {panel}
         </View>
       ) : null}
@@ -136,8 +137,7 @@ export function SliderDrawer({ sliderKey, side, panel, children, onSettled }: Pr
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
-  panel: { position: 'absolute', top: 0, bottom: 0, width: DRAWER_OPEN_WIDTH },
-  left: { left: 0 },
-  right: { right: 0 },
+  // At the start side: the left in English, the right in Arabic and Kurdish.
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, width: DRAWER_OPEN_WIDTH },
   content: { flex: 1, width: '100%', backgroundColor: AppColors.white },
 });

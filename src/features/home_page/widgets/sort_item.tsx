@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getRegularStyle } from '@/core/utils/style_manager';
+import { TextSides } from '@/core/utils/text_sides';
 
 export type SortItemProps = {
   /** Already translated. */
@@ -35,7 +36,7 @@ export function SortItem({ title, isSelected, onTap, testID }: SortItemProps) {
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14 },
-  title: { flex: 1, textAlign: 'auto' },
+  title: { flex: 1, ...TextSides.start },
   check: {
     width: 20,
     height: 20,

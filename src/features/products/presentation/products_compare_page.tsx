@@ -12,6 +12,7 @@ import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { EmptyResultsWidget } from '@/core/shared_widgets/empty_results_widget';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
+import { pinnedTo } from '@/core/utils/sides';
 import { CartProvider } from '@/features/cart_page/provider/cart_provider';
 
 import { compareAttributeRows } from './widgets/compare_list_rules';
@@ -105,7 +106,7 @@ export function ProductsComparePage() {
                     <ComparePicture path={entry.imagePath} />
                     <Pressable
                       onPress={() => remove(variationId)}
-                      style={styles.delete}
+                      style={[styles.delete, pinnedTo('right', 4)]}
                       accessibilityRole="button"
                       accessibilityLabel="delete"
                       testID={`compare-delete-${variationId}`}>
@@ -157,7 +158,6 @@ const styles = StyleSheet.create({
   delete: {
     position: 'absolute',
     top: 4,
-    right: 4,
     width: 28,
     height: 28,
     borderRadius: 14,

@@ -17,6 +17,7 @@ import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
 import { getBoldStyle } from '@/core/utils/style_manager';
+import { pinnedTo } from '@/core/utils/sides';
 import { HomepageHelper } from '@/features/home_page/home_page_helper';
 import { SearchResultsBloc } from '@/features/search_page/blocs/search_results/search_results_bloc';
 import { GetSearchResults } from '@/features/search_page/blocs/search_results/search_results_event';
@@ -192,7 +193,7 @@ export function SearchResultsPage({ searchedText, searchHint, categoryId, brandI
           />
         </View>
         {/* On the right in every language: a physical side, not the trailing one. */}
-        <Pressable testID="sort-button" accessibilityRole="button" accessibilityLabel={t('sortResults')} onPress={onSortTap} style={styles.sort}>
+        <Pressable testID="sort-button" accessibilityRole="button" accessibilityLabel={t('sortResults')} onPress={onSortTap} style={[styles.sort, pinnedTo('right', 16)]}>
           <Text testID="total-results" style={getBoldStyle(AppColors.textDark, 14)}>
             {String(state.totalResults)}
           </Text>
@@ -217,7 +218,6 @@ const styles = StyleSheet.create({
   grid: { flex: 1 },
   sort: {
     position: 'absolute',
-    right: 16,
     bottom: 24,
     flexDirection: 'row',
     alignItems: 'center',

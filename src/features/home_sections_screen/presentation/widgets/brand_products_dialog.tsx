@@ -16,6 +16,7 @@ import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
 import { getBoldStyle, getExtraBoldStyle, getMediumStyle } from '@/core/utils/style_manager';
+import { pinnedTo, readingDirection } from '@/core/utils/sides';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
 import { GetBrandProductsEvent } from '@/features/categories_page/bloc/category_event';
 import { CategoryProductsErrorState, CategoryProductsLoadedState, CategoryProductsLoadingState } from '@/features/categories_page/bloc/category_state';
@@ -67,7 +68,7 @@ function ProductPage({ product, width }: { product: Product; width: number }) {
     if (product.id !== undefined) routerNavigator('/productDetailsScreen', { queryParameters: { productId: String(product.id), isFromCategories: 'false' } });
   };
   return (
-    <View style={[styles.page, styles.productCard, { width }]} testID={`story-product-${product.id ?? ''}`}>
+    <View style={[styles.page, styles.productCard, { width, direction: readingDirection() }]} testID={`story-product-${product.id ?? ''}`}>
       <View style={styles.picture}>
         <CachedImage path={mediaUrl(product.main_image?.path, width - 32)} fit="contain" width={width - 32} height={height * 0.4} />
       </View>
@@ -94,7 +95,7 @@ function SeeAllPage({ brand, width }: { brand: Brand; width: number }) {
     });
   };
   return (
-    <Pressable testID="story-see-all" onPress={open} style={[styles.page, styles.seeAll, { width }]}>
+    <Pressable testID="story-see-all" onPress={open} style={[styles.page, styles.seeAll, { width, direction: readingDirection() }]}>
       <Text style={getExtraBoldStyle(AppColors.white, 20)}>{t('seeAll')}</Text>
       <CustomAssetImage path="assets/icons/square_arrow.png" color={AppColors.white} />
     </Pressable>
@@ -175,8 +176,8 @@ export function BrandProductsDialog({ brands, startIndex }: { brands: readonly B
         {state instanceof CategoryProductsLoadedState ? (
           <>
             <BrandProducts products={products} brand={brand} page={productIndex} width={width} />
-            <Pressable testID="story-zone-previous" onPress={previous} style={[styles.zone, { left: 0, width: width * 0.3 }]} />
-            <Pressable testID="story-zone-next" onPress={next} style={[styles.zone, { left: width * 0.7, right: 0 }]} />
+            <Pressable testID="story-zone-previous" onPress={previous} style={[styles.zone, pinnedTo('left', 0), { width: width * 0.3 }]} />
+            <Pressable testID="story-zone-next" onPress={next} style={[styles.zone, pinnedTo('right', 0), { width: width * 0.3 }]} />
           </>
         ) : null}
         {state instanceof CategoryProductsErrorState ? (
@@ -197,7 +198,8 @@ const styles = StyleSheet.create({
   area: { flex: 1 },
   loading: { padding: 8 },
   carousel: { flex: 1, overflow: 'hidden' },
-  // Pages run left to right in every language: the moves below are physical.
+  // Pages run left to right in every language: the moves below are physical. Each page
+  // lays itself out in the reading direction again.
   row: { flex: 1, flexDirection: 'row', direction: 'ltr' },
   page: { height: '100%', borderRadius: 12, overflow: 'hidden' },
   productCard: { backgroundColor: AppColors.white, padding: 16, gap: 8, alignItems: 'flex-start' },

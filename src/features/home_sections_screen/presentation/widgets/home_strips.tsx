@@ -161,10 +161,9 @@ function openCategoriesTab(slug: string): void {
   provider.setPage(HomeTab.categories);
 }
 
-function TopCategoryTile({ category, width, height }: { category: Category; width: number; height: number }) {
+export function TopCategoryTile({ category, width, height }: { category: Category; width: number; height: number }) {
   const tablet = Tools.isTablet();
   const path = category.image[0]?.path;
-  const rtl = Tools.isRTL(Tools.currentLanguageCode());
   return (
     <Pressable
       testID={`top-category-${category.slug ?? ''}`}
@@ -173,7 +172,7 @@ function TopCategoryTile({ category, width, height }: { category: Category; widt
       style={[styles.tile, { width, height }]}
     >
       {path ? (
-        <View style={[styles.tilePicture, rtl ? { left: -height * 0.3 } : { right: -height * 0.3 }, { width: height * 1.2, height }]}>
+        <View testID="top-category-picture" style={[styles.tilePicture, { end: -height * 0.3, width: height * 1.2, height }]}>
           <CachedImage path={mediaUrl(path, height * 1.2)} fit="fill" width={height * 1.2} height={height} />
         </View>
       ) : null}
@@ -226,14 +225,14 @@ export function homeCategoryQuery(item: HomeCategoryData): Record<string, string
   return { isHomeCategory: 'true', homeCategorySlug: item.slug ?? '', ...(item.id === undefined ? {} : { categoryId: String(item.id) }) };
 }
 
-function HomeCategoryBlock({ item }: { item: HomeCategoryData }) {
+export function HomeCategoryBlock({ item }: { item: HomeCategoryData }) {
   const { width } = useWindowDimensions();
   const height = Tools.isTablet() ? 220 : 120;
   return (
     <View style={styles.block} testID={`home-category-${item.slug ?? ''}`}>
       <Pressable accessibilityRole="button" onPress={() => routerNavigator('/productsScreen', { queryParameters: homeCategoryQuery(item) })} style={styles.banner}>
         <CachedImage path={mediaUrl(item.homePagePhoto, width - 16)} fit="cover" width={width - 16} height={height} />
-        <Text style={[getBoldStyle(AppColors.white, 18), styles.bannerName, Tools.isRTL(Tools.currentLanguageCode()) ? { right: 12 } : { left: 12 }]}>
+        <Text testID="home-category-name" style={[getBoldStyle(AppColors.white, 18), styles.bannerName]}>
           {Tools.processTranslation(item.translations?.name)}
         </Text>
       </Pressable>
@@ -270,9 +269,11 @@ const styles = StyleSheet.create({
   topRow: { gap: 8, paddingHorizontal: 8 },
   topColumn: { gap: 8 },
   tile: { backgroundColor: AppColors.paleRed, borderRadius: 8, overflow: 'hidden', justifyContent: 'center', paddingHorizontal: 12 },
+  // Cut off by the tile's end edge: the right in English, the left in Arabic and Kurdish.
   tilePicture: { position: 'absolute', top: 0 },
-  tileName: { maxWidth: '60%', textAlign: 'auto' },
+  tileName: { maxWidth: '60%' },
   block: { gap: 8, marginBottom: 16 },
   banner: { marginHorizontal: 8, borderRadius: 8, overflow: 'hidden' },
-  bannerName: { position: 'absolute', bottom: 12 },
+  // At the banner's start corner.
+  bannerName: { position: 'absolute', bottom: 12, start: 12 },
 });

@@ -116,14 +116,14 @@ export function DeleteAccount({ bloc }: { bloc: DeleteAccountBloc }) {
 }
 
 /** The green confirmation of saved personal data; the reloaded record redraws the box. */
-function userInfoUpdated(language: string): void {
-  Tools.floatingSnackBar(tr('userInfoUpdated'), { backgroundColor: AppColors.successGreen, textColor: AppColors.white, textAlign: Tools.isRTL(language) ? 'right' : 'left', duration: 4000 });
+function userInfoUpdated(): void {
+  Tools.floatingSnackBar(tr('userInfoUpdated'), { backgroundColor: AppColors.successGreen, textColor: AppColors.white, textAlign: 'start', duration: 4000 });
   void appModel(AuthProvider).getUserInfo();
 }
 
 /** The settings sub-tab: the points card, the personal data with its edit action, logout and account deletion. */
 export function Settings() {
-  const { t, i18n } = useTranslation();
+  const { t } = useTranslation();
   const auth = useAppModel(AuthProvider);
   const bloc = useBloc(() => new ProfileBloc());
   const deleteBloc = useBloc(() => new DeleteAccountBloc());
@@ -135,7 +135,7 @@ export function Settings() {
     void auth.getUserInfo();
   }, [auth]);
   useBlocListener(bloc, (next) => {
-    if (next instanceof UserInfoUpdatedState) userInfoUpdated(i18n.language);
+    if (next instanceof UserInfoUpdatedState) userInfoUpdated();
   });
 
   const user = auth.userInfo?.data;
@@ -151,7 +151,7 @@ export function Settings() {
     const detached = new ProfileBloc();
     detached.listen((next) => {
       if (next instanceof UserInfoUpdatingState) return;
-      if (next instanceof UserInfoUpdatedState) userInfoUpdated(i18n.language);
+      if (next instanceof UserInfoUpdatedState) userInfoUpdated();
       detached.close();
     });
     detached.add(event);
