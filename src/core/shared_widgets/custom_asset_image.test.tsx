@@ -12,14 +12,20 @@ afterEach(async () => {
 
 const transformOf = () => StyleSheet.flatten(screen.getByTestId('custom-asset-image').props.style).transform;
 
-// Mirrored, never turned: a cart or a truck must not stand upside down right to left.
+// Mirrored, never turned: a cart or a truck must not stand upside down right to left. Only an
+// icon that points a way is mirrored; a pictogram (play, a music note, a question mark) never is.
 it.each([
-  ['en', undefined],
-  ['ar', [{ scaleX: -1 }]],
-  ['ku', [{ scaleX: -1 }]],
-])('in "%s" an icon is drawn with %j', async (language, expected) => {
+  ['en', 'assets/icons/forward_arrow.png', undefined],
+  ['ar', 'assets/icons/forward_arrow.png', [{ scaleX: -1 }]],
+  ['ku', 'assets/icons/back_arrow.png', [{ scaleX: -1 }]],
+  ['ku', 'assets/icons/cart_icon_grey.png', [{ scaleX: -1 }]],
+  ['ar', 'assets/icons/youtube.png', undefined],
+  ['ku', 'assets/icons/tiktok.png', undefined],
+  ['ar', 'assets/icons/drawer_faqs.png', undefined],
+  ['ku', 'assets/icons/drawer_language.png', undefined],
+])('in "%s" %s is drawn with %j', async (language, path, expected) => {
   await act(() => i18n.changeLanguage(language));
-  await render(<CustomAssetImage path="assets/icons/forward_arrow.png" />);
+  await render(<CustomAssetImage path={path} />);
   expect(transformOf()).toEqual(expected);
 });
 

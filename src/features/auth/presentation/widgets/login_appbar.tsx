@@ -1,25 +1,22 @@
 import type { ReactElement } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { routerBack } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { AppColors } from '@/core/utils/app_colors';
-import { Rotate } from '@/core/utils/extensions';
 import { getBoldStyle } from '@/core/utils/style_manager';
 
 function LoginAppbar({ title }: { title: string }) {
-  const { i18n } = useTranslation();
   return (
     <View style={styles.bar} accessibilityRole="header">
-      {/* The button's mirror and the image's own mirror cancel out: the arrow looks the same in every language. */}
+      {/* The arrow mirrors itself right to left, as on every other screen: it points toward the start side. */}
       <Pressable
         testID="login-appbar-back"
         accessibilityRole="button"
         accessibilityLabel="back"
         onPress={() => routerBack()}
         hitSlop={8}
-        style={[styles.back, Rotate.handleRotation(i18n.language)]}
+        style={styles.back}
       >
         <CustomAssetImage path="assets/icons/back_arrow.png" width={24} />
       </Pressable>
