@@ -88,7 +88,7 @@ export function KavoraButton({
         return (
           <>
             {tint ? <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: tint, borderRadius: radius }]} /> : null}
-            <Text style={[getBoldStyle(caption, fontSize), styles.caption]} numberOfLines={1}>
+            <Text style={[getBoldStyle(caption, fontSize), styles.caption, iconPath !== undefined || leading ? styles.besideSides : null]} numberOfLines={2}>
               {text}
             </Text>
             {iconPath !== undefined ? (
@@ -114,6 +114,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   raised: { shadowColor: AppColors.black, shadowOpacity: 0.2, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
-  caption: { textAlign: 'center', paddingHorizontal: 40 },
+  // A caption too long for one line wraps to a second (a narrow button in Kurdish), clear of the side icons.
+  caption: { textAlign: 'center', paddingHorizontal: 8 },
+  besideSides: { paddingHorizontal: 40 },
   side: { paddingHorizontal: 12 },
 });
