@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
+import { i18n } from '@/core/localization/i18n';
 import { Tools } from '@/core/utils/tools';
 
 import { CurrencyText, forgetCurrencyCodes } from './currency_text';
@@ -56,4 +57,25 @@ it('a given style replaces the computed one only for a read code', async () => {
   expect(screen.getByTestId('currency-text').props.style).toMatchObject({ textDecorationLine: 'line-through' });
   await screen.rerender(<CurrencyText style={style} />);
   expect(screen.getByTestId('currency-text').props.style).toBe(style);
+});
+
+// One rule for the dinar: its code reads as the translated "IQD" wherever it comes from.
+describe('in Arabic', () => {
+  beforeEach(async () => {
+    await act(() => i18n.changeLanguage('ar'));
+  });
+  afterEach(async () => {
+    await act(() => i18n.changeLanguage('en'));
+  });
+
+  it.each([
+    ['a product\'s own dinar code', { currencyCode: 'IQD' }, undefined, ' د.ع'],
+    ['the dinar chosen as display currency', {}, '"IQD"', ' د.ع'],
+    ['a cart amount', { onlyIQD: true }, undefined, ' د.ع'],
+    ['another given code as it is', { currencyCode: 'EUR' }, undefined, ' EUR'],
+  ])('shows %s', async (_name, props, stored, settled) => {
+    if (stored) await AsyncStorage.setItem('currentCode', stored);
+    await render(<CurrencyText {...props} />);
+    expect(await screen.findByText(settled)).toBeTruthy();
+  });
 });

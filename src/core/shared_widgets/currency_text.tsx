@@ -63,7 +63,7 @@ export function CurrencyText({ currencyCode, onlyIQD = false, fontSize = 18, col
   if (currencyCode !== undefined) {
     return (
       <Text testID="currency-text" style={computed}>
-        {` ${currencyCode}`}
+        {` ${Tools.shownCurrencyCode(currencyCode)}`}
       </Text>
     );
   }

@@ -68,6 +68,8 @@ export type CustomInputFieldProps = InputFieldRules & {
   title: string;
   /** A message from the owner (the server's validation text), shown when the field has none of its own. */
   errorText?: string;
+  /** Room kept free at the field's end side for a control the owner draws over it. */
+  endInset?: number;
   onChanged?: (text: string) => void;
   onTap?: () => void;
   testID?: string;
@@ -87,6 +89,7 @@ export const CustomInputField = forwardRef<CustomInputFieldHandle, CustomInputFi
     showLabel = false,
     title,
     errorText,
+    endInset,
     onChanged,
     onTap,
     testID,
@@ -114,7 +117,7 @@ export const CustomInputField = forwardRef<CustomInputFieldHandle, CustomInputFi
       <View style={[styles.box, isMultiLine ? styles.grow : null]}>
         {isPhone ? (
           <View style={styles.prefix} testID="phone-prefix">
-            <Text style={getMediumStyle(AppColors.grey, 14)}>{PHONE_PREFIX}</Text>
+            <Text style={[getMediumStyle(AppColors.grey, 14), styles.code]}>{PHONE_PREFIX}</Text>
             <View style={styles.divider} />
           </View>
         ) : null}
@@ -138,7 +141,7 @@ export const CustomInputField = forwardRef<CustomInputFieldHandle, CustomInputFi
           autoCorrect={isHidden ? false : undefined}
           autoComplete={isHidden ? 'off' : undefined}
           autoCapitalize={isHidden ? 'none' : undefined}
-          style={[getMediumStyle(AppColors.textDark, 14), styles.input, isMultiLine ? styles.grow : null]}
+          style={[getMediumStyle(AppColors.textDark, 14), styles.input, isMultiLine ? styles.grow : null, endInset ? { paddingEnd: endInset } : null]}
         />
       </View>
       {shown ? <Text style={[getRegularStyle(AppColors.primary, 12), styles.error]}>{shown}</Text> : null}
@@ -159,6 +162,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
   },
   prefix: { flexDirection: 'row', alignItems: 'center', paddingStart: 12 },
+  // A country code reads left to right in every language ("+964", not "964+").
+  code: { writingDirection: 'ltr' },
   divider: { width: 1, alignSelf: 'stretch', marginVertical: 10, marginStart: 8, backgroundColor: AppColors.borderGrey },
   input: { flex: 1, paddingHorizontal: 12, paddingVertical: 12 },
   error: { marginTop: 4, marginHorizontal: 4 },

@@ -36,13 +36,14 @@ const GRID_CARD_TEXT_HEIGHT = 95;
 /** The struck old price's line. */
 const OLD_PRICE_HEIGHT = 13;
 
-/** Price texts use the platform's default font, like every number the shopper reads. */
+/** Price texts use the platform's default font, like every number the shopper reads, and read left to right with their code. */
 function priceStyle(color: string, fontSize: number, struck = false): TextStyle {
   return {
     ...getBoldStyle(color, fontSize),
     fontFamily: undefined,
     fontWeight: '600',
     textDecorationLine: struck ? 'line-through' : 'none',
+    writingDirection: 'ltr',
   };
 }
 

@@ -12,6 +12,7 @@ import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { AMOUNT_ROW } from '@/core/utils/sides';
 import { CartBloc } from '@/features/cart_page/bloc/cart_bloc';
 import { DeleteFromCartEvent, UpdateCartEvent } from '@/features/cart_page/bloc/cart_event';
 import { CartUpdatedState, CartUpdateErrorState, CartUpdatingState, type CartState } from '@/features/cart_page/bloc/cart_state';
@@ -135,8 +136,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   deleteRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   picture: { width: 150, height: 150, alignSelf: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap', gap: 4 },
-  oldPrice: { flexDirection: 'row', alignItems: 'flex-end' },
+  priceRow: { ...AMOUNT_ROW, alignItems: 'flex-end', flexWrap: 'wrap', gap: 4 },
+  oldPrice: { ...AMOUNT_ROW, alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
   divider: { height: 1, backgroundColor: AppColors.borderGrey },
   quantityRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', minHeight: 32 },

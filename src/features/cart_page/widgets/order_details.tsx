@@ -10,6 +10,7 @@ import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { AMOUNT_ROW } from '@/core/utils/sides';
 import type { CartBloc } from '@/features/cart_page/bloc/cart_bloc';
 import {
   CalculatingDeliveryCostErrorState,
@@ -117,7 +118,7 @@ const styles = StyleSheet.create({
   summary: { gap: 12 },
   box: { gap: 12, padding: 16, backgroundColor: AppColors.lightGrey, borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  amount: { flexDirection: 'row', alignItems: 'baseline' },
+  amount: { ...AMOUNT_ROW, alignItems: 'baseline' },
   space: { flex: 1 },
   warning: { flex: 1, flexWrap: 'wrap' },
   shimmerBar: { height: 20, width: '100%', backgroundColor: AppColors.borderGrey, borderRadius: 4 },

@@ -16,7 +16,7 @@ import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
 import { getBoldStyle, getExtraBoldStyle, getMediumStyle } from '@/core/utils/style_manager';
-import { pinnedTo, readingDirection } from '@/core/utils/sides';
+import { AMOUNT_ROW, pinnedTo, readingDirection } from '@/core/utils/sides';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
 import { GetBrandProductsEvent } from '@/features/categories_page/bloc/category_event';
 import { CategoryProductsErrorState, CategoryProductsLoadedState, CategoryProductsLoadingState } from '@/features/categories_page/bloc/category_state';
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   page: { height: '100%', borderRadius: 12, overflow: 'hidden' },
   productCard: { backgroundColor: AppColors.white, padding: 16, gap: 8, alignItems: 'flex-start' },
   picture: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline' },
+  priceRow: { ...AMOUNT_ROW, alignItems: 'baseline' },
   price: { fontSize: 24, fontWeight: '700', color: AppColors.textDark },
   actions: { flexDirection: 'row', alignItems: 'center', gap: 12, alignSelf: 'stretch' },
   grow: { flex: 1 },

@@ -6,6 +6,7 @@ import { PHONE_PREFIX } from '@/core/shared_widgets/custom_input_field';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { AMOUNT_ROW } from '@/core/utils/sides';
 import { couponAmount } from '@/features/cart_page/models/coupon_model';
 import { ReviewItem } from '@/features/cart_page/widgets/review_item';
 import type { OrderDetailsData } from '@/features/orders/models/order_details_model';
@@ -63,7 +64,7 @@ export function OrderFullDetails({ data }: { data: OrderDetailsData }) {
 const styles = StyleSheet.create({
   column: { gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
-  amount: { flexDirection: 'row', alignItems: 'baseline' },
+  amount: { ...AMOUNT_ROW, alignItems: 'baseline' },
   totals: { backgroundColor: AppColors.lightGrey, borderRadius: 12, padding: 16, gap: 10, marginTop: 6 },
   divider: { height: 1, backgroundColor: AppColors.borderGrey },
 });

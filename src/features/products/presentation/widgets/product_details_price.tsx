@@ -5,6 +5,7 @@ import { CurrencyText } from '@/core/shared_widgets/currency_text';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getExtraBoldStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { AMOUNT_ROW } from '@/core/utils/sides';
 import type { ProductDetails } from '@/features/products/models/product_details_model';
 
 import { numberStyle } from './number_text_style';
@@ -55,7 +56,8 @@ export function ProductDetailsPrice({ details, variationIndex }: { details: Prod
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 10, paddingHorizontal: 16, paddingVertical: 6 },
-  amount: { flexDirection: 'row', alignItems: 'center' },
-  strike: { position: 'absolute', start: 0, top: '50%', height: 1, backgroundColor: AppColors.primary },
+  amount: { ...AMOUNT_ROW, alignItems: 'center' },
+  // From the amount's first digit: the left, as the amount reads left to right.
+  strike: { position: 'absolute', left: 0, top: '50%', height: 1, backgroundColor: AppColors.primary },
   badge: { backgroundColor: AppColors.discountGreen, borderRadius: 20, paddingHorizontal: 10, paddingVertical: 4, alignItems: 'center' },
 });

@@ -15,6 +15,7 @@ import { KavoraButton } from '@/core/shared_widgets/kavora_button';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getExtraBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
+import { AMOUNT_ROW } from '@/core/utils/sides';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
 import { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
 import { ConvertPointsToCouponEvent, GetMyCouponEvent } from '@/features/profile/bloc/profile/profile_event';
@@ -62,7 +63,7 @@ export function ConvertPointsToCouponWidget({ rate, onChanged }: { rate: string 
         <Text style={getMediumStyle(AppColors.textDark, 14)}>{t('pts').toUpperCase()}</Text>
       </View>
       <Image source={assetSource('assets/icons/convertIcon.png')} style={styles.convertIcon} contentFit="contain" />
-      <View style={styles.valueBox}>
+      <View style={[styles.valueBox, AMOUNT_ROW]}>
         <Text testID="coupon-value" style={[getBoldStyle(AppColors.textDark, 16), styles.ltr]}>
           {couponValueText(rate, points)}
         </Text>
@@ -183,7 +184,7 @@ const styles = StyleSheet.create({
   convertIcon: { width: 24, height: 24 },
   coupon: { height: 164, borderRadius: 8, overflow: 'hidden', justifyContent: 'space-between' },
   couponTop: { flex: 1, flexDirection: 'row', alignItems: 'center', padding: 16, gap: 12 },
-  couponValue: { flexDirection: 'row', alignItems: 'baseline' },
+  couponValue: { ...AMOUNT_ROW, alignItems: 'baseline' },
   dashed: { width: 0, height: '80%', borderStartWidth: 1, borderStyle: 'dashed', borderColor: AppColors.greyMedium },
   strip: { flexDirection: 'row', alignItems: 'center', gap: 8, backgroundColor: AppColors.white, paddingHorizontal: 16, paddingVertical: 12 },
   copyIcon: { width: 20, height: 20 },

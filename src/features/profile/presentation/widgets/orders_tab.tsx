@@ -12,6 +12,7 @@ import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getExtraBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { AMOUNT_ROW } from '@/core/utils/sides';
 import { loadingMyOrdersShimmerLoader } from '@/features/cart_page/widgets/shimmer_loading_widgets';
 import type { Order } from '@/features/orders/models/my_orders_model';
 import { myOrdersLook, OrderStatus, OrdersProvider, type OrderStatusValue } from '@/features/orders/providers/orders_provider';
@@ -49,8 +50,10 @@ function OrderCard({ order, onRefresh }: { order: Order; onRefresh: () => void }
       <View style={styles.row}>
         <Text style={[getRegularStyle(AppColors.textDark, 14), styles.grow]}>{order.createdAt}</Text>
         <Text style={getRegularStyle(AppColors.textDark, 14)}>{t('Total')} </Text>
-        <Text style={getBoldStyle(AppColors.textDark, 14)}>{order.totalPrice === undefined ? '-' : Tools.formatNumber(order.totalPrice)} </Text>
-        <CurrencyText onlyIQD fontSize={14} />
+        <View style={AMOUNT_ROW}>
+          <Text style={getBoldStyle(AppColors.textDark, 14)}>{order.totalPrice === undefined ? '-' : Tools.formatNumber(order.totalPrice)}</Text>
+          <CurrencyText onlyIQD fontSize={14} />
+        </View>
       </View>
     </Pressable>
   );
