@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { i18n } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import type { ProductsScreenParams } from '@/core/routing/route_params';
@@ -17,7 +18,7 @@ import { startStandIn } from '@test/stand_in';
 
 import { catalogOf } from '../../../shop-server/src/features/catalog/catalog_data';
 import type { ShopServer } from '../../../shop-server/src/server';
-import { LOAD_MORE_MS, ProductsScreen } from './products_screen';
+import { LOAD_MORE_MS, ProductsScreen, productsHint } from './products_screen';
 
 // The shimmer loops for ever; these tests look at the lists.
 jest.mock('@/core/shared_widgets/shimmer_loader', () => ({ ShimmerLoader: () => null }));
@@ -183,6 +184,20 @@ describe('ProductsScreen', () => {
     chooseCategories('computers', 'laptops');
     await open({ isFromCategories: true });
     expect(screen.getByPlaceholderText('Search Computers category')).toBeTruthy();
+  });
+
+  // Each language's own sentence with the name in its place, not the words joined in English order.
+  it.each([
+    ['ar', 'ابحث في فئة حواسيب'],
+    ['ku', 'گەڕان لە پۆلی کۆمپیوتەر'],
+  ])('in "%s" the categories hint reads %s', async (language, hint) => {
+    chooseCategories('computers', 'laptops');
+    await act(() => i18n.changeLanguage(language));
+    try {
+      expect(productsHint('categories')).toBe(hint);
+    } finally {
+      await act(() => i18n.changeLanguage('en'));
+    }
   });
 
   it('a brand list\'s end is "no more data" at once, without a request', async () => {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
-import { tr } from '@/core/localization/i18n';
+import { i18n, tr } from '@/core/localization/i18n';
 import { appModel, useAppModel } from '@/core/providers/app_models';
 import { routerBack, routerNavigator, type QueryParameters } from '@/core/routing/navigation';
 import type { ProductsScreenParams } from '@/core/routing/route_params';
@@ -50,7 +50,8 @@ export function modeOf(params: Pick<ProductsScreenParams, 'isBrandProduct' | 'is
 export function productsHint(mode: Mode): string {
   const main = appModel(CategoryProvider).currentMainCategory;
   if (mode === 'brand' || mode === 'homeCategory' || !main?.translations) return tr('search');
-  return `${tr('search')} ${Tools.processTranslation(main.translations.name)} ${tr('category')}`;
+  // One text with the name in its place: each language orders its own words.
+  return i18n.t('searchInCategory', { name: Tools.processTranslation(main.translations.name) });
 }
 
 /** The query of "/searchResults", in this order: hint, text, then the brand and category ids when given. */

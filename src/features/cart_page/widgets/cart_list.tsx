@@ -17,6 +17,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { Rotate } from '@/core/utils/extensions';
 import { getBoldStyle, getMediumStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { AMOUNT_ROW } from '@/core/utils/sides';
 import { CartBloc } from '@/features/cart_page/bloc/cart_bloc';
 import { ApplyCouponEvent, DeleteCouponEvent, GetCartProductsListEvent } from '@/features/cart_page/bloc/cart_event';
 import {
@@ -71,6 +72,8 @@ export function CartList({ onNext }: { onNext: (total: number) => void }) {
   const [couponText] = useState(() => createTextController());
   const [notes] = useState(() => createTextController());
   const couponField = useRef<CustomInputFieldHandle>(null);
+  // The coupon's text stops short of the apply or remove control drawn over the field's end.
+  const [couponActionWidth, setCouponActionWidth] = useState(0);
 
   const reload = () => listBloc.add(new GetCartProductsListEvent());
 
@@ -110,8 +113,8 @@ export function CartList({ onNext }: { onNext: (total: number) => void }) {
       <CheckoutStepHeader step={0} />
       <CartLinesStrip lines={cart.cartItems} readOnly={false} onUpdated={reload} />
       <View>
-        <CustomInputField ref={couponField} controller={couponText} title={t('Coupon')} isRequired readOnly={cart.coupon !== undefined} testID="coupon-field" />
-        <View style={[Tools.getRightButtonCenterAlign(), styles.couponAction]}>
+        <CustomInputField ref={couponField} controller={couponText} title={t('Coupon')} isRequired readOnly={cart.coupon !== undefined} endInset={couponActionWidth} testID="coupon-field" />
+        <View style={[Tools.getRightButtonCenterAlign(), styles.couponAction]} onLayout={(event) => setCouponActionWidth(Math.ceil(event.nativeEvent.layout.width))}>
           {couponState instanceof CouponApplyingState ? (
             <CustomLoader />
           ) : (
@@ -132,7 +135,7 @@ export function CartList({ onNext }: { onNext: (total: number) => void }) {
         <AmountRow label={t('Total')} amount={roundedDinars(cart.totalPrice)} size={24} bold testID="cart-total" />
       </View>
       <View style={styles.checkout}>
-        <KavoraButton text="Checkout" onPressed={() => checkout(cart)} isFilled isElevated height={48} radius={48} testID="checkout-button" />
+        <KavoraButton text={t('Checkout')} onPressed={() => checkout(cart)} isFilled isElevated height={48} radius={48} testID="checkout-button" />
       </View>
     </View>
   );
@@ -174,7 +177,7 @@ const styles = StyleSheet.create({
   notes: { height: 100 },
   totals: { gap: 12, padding: 16, borderWidth: 1, borderColor: AppColors.borderGrey, borderRadius: 8 },
   amountRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  amount: { flexDirection: 'row', alignItems: 'baseline' },
+  amount: { ...AMOUNT_ROW, alignItems: 'baseline' },
   divider: { height: 1, backgroundColor: AppColors.borderGrey },
   checkout: { width: 150, alignSelf: 'flex-end' },
 });

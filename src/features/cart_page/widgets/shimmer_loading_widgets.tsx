@@ -72,7 +72,7 @@ function CartPlaceholder() {
         <TotalsRow label={t('Total')} amount="$150" size={24} />
       </View>
       <View style={styles.checkout}>
-        <KavoraButton text="Checkout" onPressed={doNothing} isFilled isElevated height={48} radius={48} testID="checkout-button" />
+        <KavoraButton text={t('Checkout')} onPressed={doNothing} isFilled isElevated height={48} radius={48} testID="checkout-button" />
       </View>
     </View>
   );
