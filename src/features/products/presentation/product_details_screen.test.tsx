@@ -68,9 +68,35 @@ describe('ProductDetailsScreen', () => {
     expect(screen.getByTestId('current-price')).toHaveTextContent(Tools.formatNumber(target.regular_price));
   });
 
+  // Nothing is preselected and a partial choice shows the first variation's price: the footer asks
+  // for the open group instead of counting or adding a variation the chips do not show.
+  it('with a storage chosen and no colour, the footer asks for the colour and adds nothing', async () => {
+    await openProduct(PRODUCT);
+    await screen.findByTestId('product-name', {}, { timeout: 10000 });
+    const storage = product.variations[product.variations.length - 1].variationOption.Storage;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId(`variation-chip-${storage}`));
+    });
+    for (const control of ['footer-plus', 'add']) {
+      await act(async () => {
+        fireEvent.press(control === 'add' ? screen.getByText('Add to cart') : screen.getByTestId(control));
+      });
+      expect(screen.getByText('Please choose Color')).toBeTruthy();
+    }
+    expect(screen.getByTestId('footer-count')).toHaveTextContent('0');
+    expect(appModel(CartProvider).cartProducts.size).toBe(0);
+    const cart = (await (await fetch(`${server.url}/api/v1/test/cart?shopper=21`)).json()) as { data: { lines: unknown[] } };
+    expect(cart.data.lines).toEqual([]);
+  });
+
   it('counts up to the purchase limit and adds the pending count to the cart', async () => {
     await openProduct(PRODUCT);
     await screen.findByTestId('product-name', {}, { timeout: 10000 });
+    for (const value of Object.values(product.variations[0].variationOption)) {
+      await act(async () => {
+        fireEvent.press(screen.getByTestId(`variation-chip-${value}`));
+      });
+    }
 
     for (let i = 0; i < 3; i++) {
       await act(async () => {

@@ -36,7 +36,7 @@ import { ProductVariations } from './widgets/product_variations';
 import { MoreFromBrand, MoreFromCategory, RelatedToProduct } from './widgets/related_product_strips';
 import { SectionIndicatorWidget } from './widgets/section_indicator_widget';
 import type { Selection } from './widgets/variation_rules';
-import { variationIndexFor } from './widgets/variation_rules';
+import { missingChoice, optionGroups, variationIndexFor } from './widgets/variation_rules';
 
 type Props = { productId: string; isFromCategories: boolean; isFromNotifications: boolean };
 
@@ -149,7 +149,14 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
   // The strips lie below the first screen: on the web they are built right after it is drawn.
   const areStripsDrawn = useDrawnAfterFirstPaint();
 
-  const setCurrentVariation = (selection: Selection) => setCurrentVariationIndex(variationIndexFor(details.variations, selection));
+  // The picker's last selection: while it leaves a group open, the footer asks for it.
+  const [selection, setSelection] = useState<Selection>({});
+  const setCurrentVariation = (chosen: Selection) => {
+    setSelection(chosen);
+    setCurrentVariationIndex(variationIndexFor(details.variations, chosen));
+  };
+  const hasPicker = details.variations.length > 1;
+  const openGroup = hasPicker ? missingChoice(optionGroups(details), details.variations, selection) : undefined;
   const variation = details.variations[currentVariationIndex];
   const hasGallery = details.images.length > 0 || details.yt_video !== '' || details.main_image !== undefined;
   const name = Tools.processTranslation(details.translations?.name);
@@ -167,7 +174,7 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
           )}
           {props.isFromCategories && <CategoryTrail />}
           <ProductDetailsPrice details={details} variationIndex={currentVariationIndex} />
-          {details.variations.length > 1 && <ProductVariations options={details.variations_options} onChanged={setCurrentVariation} />}
+          {hasPicker && <ProductVariations options={details.variations_options} onChanged={setCurrentVariation} />}
           <Text style={[getBoldStyle(AppColors.textDark, Tools.isTablet() ? 22 : 18), styles.name]} testID="product-name">
             {details.name ?? ''}
           </Text>
@@ -207,7 +214,7 @@ function ProductPage({ model, details, props, onBack }: { model: ProductDetailsM
             </>
           )}
         </ScrollView>
-        <ProductDetailsFooter variationIndex={currentVariationIndex} details={details} />
+        <ProductDetailsFooter variationIndex={currentVariationIndex} details={details} missingChoice={openGroup} />
         <View style={styles.fabs} pointerEvents="box-none">
           <CompareFloatingButton />
           <CartFloatingButton />

@@ -20,10 +20,15 @@ import type { ProductDetails } from '@/features/products/models/product_details_
 import { addToCartPlan, countAfterMinus, countAfterPlus, refusalText } from './footer_rules';
 import { numberStyle } from './number_text_style';
 
-type Props = { variationIndex: number; details: ProductDetails };
+type Props = {
+  variationIndex: number;
+  details: ProductDetails;
+  /** An option group the shopper has still to choose: the page shows another variation in its place, so nothing is counted or added. */
+  missingChoice?: string;
+};
 
 /** The bar under the product page: minus, the pending count, plus, and add to cart. */
-export function ProductDetailsFooter({ variationIndex, details }: Props) {
+export function ProductDetailsFooter({ variationIndex, details, missingChoice }: Props) {
   const { t } = useTranslation();
   // Looked up here as well, so the footer redraws whenever the counts change.
   const cartProvider = useAppModel(CartProvider);
@@ -49,21 +54,28 @@ export function ProductDetailsFooter({ variationIndex, details }: Props) {
     }
   });
 
+  // True when a choice is still open: the shopper is asked for it instead.
+  const askForChoice = () => {
+    if (missingChoice === undefined) return false;
+    Tools.floatingSnackBar(t('chooseVariationOption', { name: missingChoice }));
+    return true;
+  };
+
   const minus = () => {
-    if (variationId === undefined) return;
+    if (variationId === undefined || askForChoice()) return;
     const count = countAfterMinus(pending);
     if (count !== undefined) cartProvider.addToCartProducts(count, variationId);
   };
 
   const plus = () => {
-    if (variationId === undefined) return;
+    if (variationId === undefined || askForChoice()) return;
     const outcome = countAfterPlus(pending, details.maximum_purchase_limit);
     if (outcome.kind === 'limitReached') Tools.floatingSnackBar(tr('notAllowedToPurchaseMore'));
     else cartProvider.addToCartProducts(outcome.count, variationId);
   };
 
   const add = () => {
-    if (variationId === undefined || details.id === undefined) return;
+    if (variationId === undefined || details.id === undefined || askForChoice()) return;
     const plan = addToCartPlan({ pending, exist, isAdded });
     if (plan.seedCount) cartProvider.addToCartProducts(1, variationId);
     if (plan.quantity !== undefined) cartBloc.add(new AddToCartEvent(details.id, plan.quantity, variationId));

@@ -6,7 +6,7 @@ import { getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import type { VariationsOption } from '@/features/products/models/product_details_model';
 
 import { ShownValueLabel } from './shown_value_label';
-import { isChipMarked, singleChoiceSelections, type Selection } from './variation_rules';
+import { isChipMarked, optionGroups, singleChoiceSelections, type Selection } from './variation_rules';
 
 type Props = { options: readonly VariationsOption[]; onChanged: (selection: Selection) => void };
 
@@ -30,11 +30,7 @@ export function ProductVariations({ options, onChanged }: Props) {
   const firstFrame = useRef({ options, onChanged });
 
   useEffect(() => {
-    const groups = firstFrame.current.options.map((group) => ({
-      name: group.attribute_name ?? '',
-      values: group.values.map((v) => v.value ?? ''),
-    }));
-    const reported = singleChoiceSelections(groups);
+    const reported = singleChoiceSelections(optionGroups({ variations_options: firstFrame.current.options }));
     if (reported.length === 0) return;
     setSelectedOptions(reported[reported.length - 1]);
     for (const selection of reported) firstFrame.current.onChanged(selection);

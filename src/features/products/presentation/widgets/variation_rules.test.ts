@@ -1,4 +1,4 @@
-import { isChipMarked, singleChoiceSelections, variationIndexFor } from './variation_rules';
+import { isChipMarked, missingChoice, singleChoiceSelections, variationIndexFor } from './variation_rules';
 
 const variations = [
   { variationOption: { Colour: 'Black@#000000', Storage: '128GB' } },
@@ -40,5 +40,25 @@ describe('the picker', () => {
     ['the only value of its group', {}, 'Black@#000000', 1, true],
   ])('chip %s → %p', (_case, selection, value, size, expected) => {
     expect(isChipMarked(selection, value, size)).toBe(expected);
+  });
+});
+
+describe('missingChoice', () => {
+  const groups = [
+    { name: 'Colour', values: ['Black@#000000', 'Red@#FF0000'] },
+    { name: 'Storage', values: ['128GB', '256GB'] },
+  ];
+  it.each([
+    ['nothing chosen: the first open group', {}, 'Colour'],
+    ['only a storage chosen: the colour', { Storage: '256GB' }, 'Colour'],
+    ['only a colour chosen: the storage', { Colour: 'Red@#FF0000' }, 'Storage'],
+    ['both chosen', { Colour: 'Black@#000000', Storage: '256GB' }, undefined],
+  ])('%s', (_case, selection, expected) => {
+    expect(missingChoice(groups, variations, selection)).toBe(expected);
+  });
+
+  it('asks for nothing when the single-valued groups make the choice complete', () => {
+    const one = [{ name: 'Colour', values: ['Black@#000000'] }];
+    expect(missingChoice(one, [{ variationOption: { Colour: 'Black@#000000' } }], { Colour: 'Black@#000000' })).toBeUndefined();
   });
 });

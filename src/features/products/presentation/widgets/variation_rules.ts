@@ -1,6 +1,13 @@
 /** The option group name → chosen value text map of the variation picker. */
 export type Selection = Readonly<Record<string, string>>;
 
+/** The picker's groups: each option group's name and its value texts, in the server's order. */
+export function optionGroups(details: {
+  readonly variations_options: readonly { readonly attribute_name?: string; readonly values: readonly { readonly value?: string }[] }[];
+}): { name: string; values: string[] }[] {
+  return details.variations_options.map((group) => ({ name: group.attribute_name ?? '', values: group.values.map((v) => v.value ?? '') }));
+}
+
 function sameSelection(a: Selection | undefined, b: Selection): boolean {
   if (!a) return false;
   const keys = Object.keys(a);
@@ -35,4 +42,19 @@ export function singleChoiceSelections(groups: readonly { readonly name: string;
 /** A chip is marked when its text is chosen in any group, or its group offers only it. */
 export function isChipMarked(selection: Selection, valueText: string, groupSize: number): boolean {
   return groupSize === 1 || Object.values(selection).includes(valueText);
+}
+
+/**
+ * The first option group with several values that the selection leaves open
+ * while no variation matches it: the page then shows the first variation in
+ * the selection's place, so the footer asks for this group before it adds or
+ * counts anything. None once the choice is complete or a variation matches.
+ */
+export function missingChoice(
+  groups: readonly { readonly name: string; readonly values: readonly string[] }[],
+  variations: readonly { readonly variationOption?: Selection }[],
+  selection: Selection,
+): string | undefined {
+  if (variations.some((variation) => sameSelection(variation.variationOption, selection))) return undefined;
+  return groups.find((group) => group.values.length > 1 && !Object.prototype.hasOwnProperty.call(selection, group.name))?.name;
 }
