@@ -1,5 +1,4 @@
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 /**
  * Where a box's horizontal offsets land, the way each platform places them, so
@@ -23,6 +22,9 @@ export type Edge = 'position' | 'margin' | 'padding';
 export type Sides = { left?: number | string; right?: number | string };
 
 type Flat = Record<string, unknown>;
+
+/** A rendered host view, as the testing library hands it over. */
+type Node = { readonly props: { readonly style?: unknown }; readonly parent: Node | null };
 
 const KEYS: Record<Edge, { left: string; right: string; start: string; end: string }> = {
   position: { left: 'left', right: 'right', start: 'start', end: 'end' },
@@ -58,14 +60,14 @@ export function resolveSides(style: StyleProp<ViewStyle>, edge: Edge, platform: 
   return sides;
 }
 
-function directionOf(node: ReactTestInstance): 'ltr' | 'rtl' | undefined {
+function directionOf(node: Node): 'ltr' | 'rtl' | undefined {
   const flat = (StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {}) as Flat;
   const direction = flat.direction;
   return direction === 'ltr' || direction === 'rtl' ? direction : undefined;
 }
 
 /** Whether `node` is laid out right to left on a device: the nearest `direction` style up the tree, else the root's. */
-function laidOutRtl(node: ReactTestInstance | null, rootRtl: boolean): boolean {
+function laidOutRtl(node: Node | null, rootRtl: boolean): boolean {
   for (let at = node; at; at = at.parent) {
     const direction = directionOf(at);
     if (direction) return direction === 'rtl';
@@ -74,7 +76,7 @@ function laidOutRtl(node: ReactTestInstance | null, rootRtl: boolean): boolean {
 }
 
 /** The physical sides of a rendered host view's offsets (`edge`) on `platform`. */
-export function placedSides(node: ReactTestInstance, edge: Edge, platform: Platform): Sides {
+export function placedSides(node: Node, edge: Edge, platform: Platform): Sides {
   // An absolute offset is resolved in its parent's direction, a margin or padding in the box's own.
   const boxRtl = laidOutRtl(edge === 'position' ? node.parent : node, platform.rtl);
   return resolveSides(node.props.style as StyleProp<ViewStyle>, edge, platform, boxRtl);
