@@ -21,6 +21,16 @@ describe('reviewDateText', () => {
     ['800 days', 800 * DAY, '2 year ago'],
     ['a date in the future', -5 * MIN, 'now'],
   ])('%s ago → %p', (_case, seconds, expected) => {
-    expect(reviewDateText(ago(seconds), now)).toBe(expected);
+    expect(reviewDateText(ago(seconds), now, 'en')).toBe(expected);
+  });
+
+  // Arabic and Kurdish read in their own words, from the date library's locales.
+  it.each([
+    ['ar', 3 * HOUR, 'منذ 3 ساعات'],
+    ['ar', 200 * DAY, 'منذ 7 أشهر'],
+    ['ku', 10 * DAY, 'لەمەوپێش 10 ڕۆژ'],
+    ['ku', 200 * DAY, 'لەمەوپێش 7 مانگ'],
+  ])('in "%s" %p seconds ago → %p', (language, seconds, expected) => {
+    expect(reviewDateText(ago(seconds), now, language)).toBe(expected);
   });
 });

@@ -1,3 +1,15 @@
+import dayjs from 'dayjs';
+import arabic from 'dayjs/locale/ar';
+import kurdish from 'dayjs/locale/ku';
+import relativeTime from 'dayjs/plugin/relativeTime';
+
+import { currentLanguage } from '@/core/localization/i18n';
+
+dayjs.extend(relativeTime);
+
+// Used as values, so the build keeps them (a bare import of a locale is dropped by tree shaking).
+const LOCALES = { ar: arabic, ku: kurdish } as const;
+
 /**
  * The English wording of review dates: no prefix or suffix, so each text is
  * the message alone. Each message gets the count its interval rounds to.
@@ -17,8 +29,18 @@ export const MyCustomMessages = {
   years: (years: number) => `${years} year ago`,
 } as const;
 
-/** The relative text of `date` at `now`, by the first interval that holds. */
-export function reviewDateText(date: Date, now: Date = new Date()): string {
+/**
+ * The relative text of a review's `date` at `now` in the shopper's language:
+ * English in the wording above, Arabic and Kurdish in the date library's own
+ * (its "ar" and "ku" locales, with its own intervals).
+ */
+export function reviewDateText(date: Date, now: Date = new Date(), language: string = currentLanguage()): string {
+  if (language === 'ar' || language === 'ku') return dayjs(date).locale(LOCALES[language]).from(now);
+  return englishReviewDateText(date, now);
+}
+
+/** The English text of `date` at `now`, by the first interval that holds. */
+function englishReviewDateText(date: Date, now: Date): string {
   const seconds = (now.getTime() - date.getTime()) / 1000;
   const minutes = seconds / 60;
   const hours = minutes / 60;
