@@ -2,15 +2,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 
+import { i18n } from '@/core/localization/i18n';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom_navigation_provider';
+import { AppColors } from '@/core/utils/app_colors';
+import { getBoldStyle } from '@/core/utils/style_manager';
+import { Tools } from '@/core/utils/tools';
 import { OrdersProvider } from '@/features/orders/providers/orders_provider';
 import { sleep, waitUntil } from '@test/bloc_sequence';
 import { TestOverlays } from '@test/overlay_test_host';
 import { signInFreshShopper, startStandIn } from '@test/stand_in';
 
 import type { ShopServer } from '../../../../shop-server/src/server';
-import { ProfilePage } from './profile_page';
+import { ProfilePage, subTabTitleSize } from './profile_page';
 
 let server: ShopServer;
 beforeAll(async () => {
@@ -106,5 +110,21 @@ describe('addresses sub-tab', () => {
     await settle(() => screen.queryAllByTestId(/^address-item-/).length === 1);
     expect(screen.getByText('Baghdad')).toBeTruthy();
     expect(screen.getByText('Gulan')).toBeTruthy();
+  });
+});
+
+describe('sub-tab titles', () => {
+  const fitWidth = (titles: readonly string[], size: number) =>
+    titles.reduce((sum, title) => sum + Tools.getTextWidth(title, getBoldStyle(AppColors.greyText, size)), 0) + 3 * 12 + 16;
+  // Kurdish titles are long single words: they shrink until the four stand in one row of a 360-wide phone.
+  it.each([
+    ['English keeps size 18 where the four fit', 'en', 420, 18],
+    ['Kurdish shrinks to fit a 360-wide phone', 'ku', 360, undefined],
+  ])('%s', (_case, language, width, size) => {
+    const titles = ['Orders', 'Wishlist', 'Addresses', 'Settings'].map((key) => i18n.getFixedT(language)(key));
+    const shown = subTabTitleSize(titles, width);
+    if (size !== undefined) expect(shown).toBe(size);
+    else expect(shown).toBeLessThan(18);
+    expect(fitWidth(titles, shown)).toBeLessThanOrEqual(width);
   });
 });
