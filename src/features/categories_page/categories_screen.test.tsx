@@ -77,12 +77,13 @@ describe('CategoriesScreen', () => {
     expect(rows()).toEqual([]);
   });
 
-  it('a third-level name of 10 characters is plain text, a longer one scrolls; a tile opens its products', async () => {
+  it('a third-level name, however long, wraps in its tile; a tile opens its products', async () => {
     const { r } = await openCategories('computers');
     await fireEvent.press(screen.getByTestId('sub-category-header-laptops'));
     expect(screen.getByTestId('third-level-ultrabooks')).toHaveTextContent('Ultrabooks');
-    const names = (slug: string) => ['plain-name', 'scrolling-name'].filter((id) => within(screen.getByTestId(`third-level-${slug}`)).queryByTestId(id) !== null);
-    expect([names('ultrabooks'), names('gaming-laptops')]).toEqual([['plain-name'], ['scrolling-name']]);
+    // A long name is one text that wraps in its tile, not a band that scrolls and cuts it.
+    expect(within(screen.getByTestId('third-level-gaming-laptops')).getByTestId('third-level-name')).toHaveTextContent('Gaming laptops');
+    expect(within(screen.getByTestId('third-level-gaming-laptops')).getByTestId('third-level-name').props.numberOfLines).toBeUndefined();
     await fireEvent.press(screen.getByTestId('third-level-ultrabooks'));
     const chosen = appModel(CategoryProvider);
     expect([chosen.secondLevelCategory.slug, chosen.thirdLevelCategory?.slug]).toEqual(['laptops', 'ultrabooks']);

@@ -12,7 +12,8 @@ import type { Category } from '@/features/categories_page/models/category_data_m
 import { CategoryProvider } from '@/features/home_sections_screen/providers/category_provider';
 
 import { categoryPicture, isShown } from './main_categories';
-import { ScrollingName } from './scrolling_name';
+
+const GRID_PADDING = 4;
 
 type Props = {
   subCategories: readonly Category[];
@@ -22,17 +23,23 @@ type Props = {
   openProducts: () => void;
 };
 
-/** A grid of a row's own sub-categories: 4 columns on tablets, 3 on phones. */
+/**
+ * A grid of a row's own sub-categories: 4 columns on tablets, 3 on phones.
+ * A tile is at least as tall as its width ratio makes it, and taller when its
+ * name wraps: a long name wraps, centred, rather than being cut.
+ */
 function ThirdLevelGrid({ row, onTap }: { row: Category; onTap: (category: Category) => void }) {
   const provider = useAppModel(CategoryProvider);
   const tablet = Tools.isTablet();
   const columns = tablet ? 4 : 3;
+  const [gridWidth, setGridWidth] = useState(0);
+  const minHeight = gridWidth > 0 ? gridWidth / columns / (tablet ? 1.4 : 0.85) : undefined;
   return (
-    <View style={styles.grid} testID={`third-level-grid-${row.slug}`}>
+    <View style={styles.grid} testID={`third-level-grid-${row.slug}`} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width - GRID_PADDING * 2)}>
       {row.children_recursive.map((tile) => {
         const picture = categoryPicture(tile);
         return (
-          <View key={tile.id} style={[styles.cell, { width: `${100 / columns}%`, aspectRatio: tablet ? 1.4 : 0.85 }]}>
+          <View key={tile.id} style={[styles.cell, { width: `${100 / columns}%`, minHeight }]}>
             <Pressable
               testID={`third-level-${tile.slug}`}
               accessibilityRole="button"
@@ -43,7 +50,9 @@ function ThirdLevelGrid({ row, onTap }: { row: Category; onTap: (category: Categ
               style={styles.card}
             >
               {picture !== '' ? <CachedImage path={picture} height={tablet ? 88 : 48} width={tablet ? 88 : 48} /> : null}
-              <ScrollingName name={Tools.processTranslation(tile.translations?.name)} style={getRegularStyle(AppColors.textDark, 12)} />
+              <Text testID="third-level-name" style={[getRegularStyle(AppColors.textDark, 12), styles.tileName]}>
+                {Tools.processTranslation(tile.translations?.name)}
+              </Text>
             </Pressable>
           </View>
         );
@@ -138,7 +147,8 @@ const styles = StyleSheet.create({
   outline: { borderWidth: 1, borderColor: AppColors.borderGrey },
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14, gap: 8 },
   title: { flex: 1, ...TextSides.start },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 4 },
+  tileName: { textAlign: 'center' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GRID_PADDING },
   cell: { padding: 4 },
   card: {
     flex: 1,
