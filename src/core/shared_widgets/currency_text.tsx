@@ -54,11 +54,13 @@ export function CurrencyText({ currencyCode, onlyIQD = false, fontSize = 18, col
   }, [currencyCode, onlyIQD, cacheKey]);
 
   // Numbers and codes use the platform's default font, not Raleway.
+  // Read left to right, so the blank stays between the amount and a code in Arabic letters.
   const computed: TextStyle = {
     color,
     fontSize,
     fontWeight: '600',
     textDecorationLine: isLineThrough ? 'line-through' : 'none',
+    writingDirection: 'ltr',
   };
   if (currencyCode !== undefined) {
     return (

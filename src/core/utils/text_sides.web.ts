@@ -5,9 +5,11 @@ import type { TextStyle } from 'react-native';
  * react-native-web turns "start" and "end" into the physical side of the
  * layout's direction, while "left" and "right" stay physical.
  */
-export const TextSides: { readonly start: TextStyle; readonly end: TextStyle } = {
+export const TextSides: { readonly start: TextStyle; readonly end: TextStyle; readonly right: TextStyle } = {
   start: { textAlign: 'start' as TextStyle['textAlign'] },
   end: { textAlign: 'end' as TextStyle['textAlign'] },
+  /** The right, in a box laid out right to left whatever the language. */
+  right: { textAlign: 'right' },
 };
 
 /**

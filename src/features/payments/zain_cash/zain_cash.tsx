@@ -10,6 +10,7 @@ import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
 import { isJsonObject, type JsonObject } from '@/core/utils/json_reader';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
+import { TextSides } from '@/core/utils/text_sides';
 
 import { PageParser, type PageDetails } from './page_parser';
 import {
@@ -313,18 +314,18 @@ function StepView({ state, phone, pin, otp }: StepProps) {
 const styles = StyleSheet.create({
   frame: { backgroundColor: AppColors.white, borderRadius: 12, width: '100%', maxWidth: 480, maxHeight: '100%', overflow: 'hidden' },
   scroll: { padding: 16 },
-  // The wallet's texts read right to left whatever the app's language; the column sits at its end.
+  // The wallet's texts read right to left whatever the app's language; the column starts at the right.
   rtl: { direction: 'rtl' },
   titleBar: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  title: { flex: 1, textAlign: 'right' },
-  column: { alignItems: 'flex-end' },
+  title: { flex: 1, ...TextSides.right },
+  column: { alignItems: 'flex-start' },
   spinner: { alignSelf: 'center', marginVertical: 24 },
   line: { marginVertical: 4 },
   field: { alignSelf: 'stretch', marginVertical: 4 },
   table: { alignSelf: 'stretch', borderWidth: 1, borderColor: AppColors.greyBorderStrong, marginVertical: 8 },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderColor: AppColors.greyBorderStrong },
   // Both columns start at the right, whatever each cell's own reading direction.
-  cell: { flex: 1, padding: 8, textAlign: 'right' },
+  cell: { flex: 1, padding: 8, ...TextSides.right },
   cellBorder: { borderStartWidth: 1, borderColor: AppColors.greyBorderStrong },
   actions: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   grow: { flex: 1 },
