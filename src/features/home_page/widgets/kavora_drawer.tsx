@@ -71,7 +71,8 @@ function DrawerItem({ iconPath, title, onTap, withDivider, showCurrency = false,
 
 function SocialItem({ iconPath }: { iconPath: AssetPath }) {
   // The shop's social pages are not linked yet: a tap does nothing.
-  return <CustomAssetImage path={iconPath} width={22} onTap={() => undefined} />;
+  const name = typeof iconPath === 'string' ? iconPath.replace(/^.*\//, '').replace(/\.png$/, '') : 'icon';
+  return <CustomAssetImage testID={`social-${name}`} path={iconPath} width={22} onTap={() => undefined} />;
 }
 
 const socialIcons: readonly AssetPath[] = [
