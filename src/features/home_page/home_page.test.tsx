@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { i18n } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
