@@ -112,7 +112,7 @@ export function AddressForm({ point: start, address, noteRequired, onSave, foote
           <KavoraCheckbox
             testID="address-default"
             color={AppColors.successGreen}
-            initialValue={isDefault}
+            value={isDefault}
             onChanged={(value) => {
               setDefault(value);
               debugPrint(value);
