@@ -39,6 +39,7 @@ import {
   UserInfoErrorState,
   UserInfoUpdatedState,
   UserInfoUpdatingState,
+  type FieldMessages,
   type ProfileState,
 } from '@/features/profile/bloc/profile/profile_state';
 import { AddAddressesService } from '@/features/profile/services/add_addresses_service';
@@ -73,8 +74,11 @@ type Step<T> = {
   service: BaseRepository<T>;
   maps?: RequestMaps;
   success: (data: T) => ProfileState;
-  failure: () => ProfileState;
+  /** Given the shop's messages when it refused the form (422), none for any other failure. */
+  failure: (fieldMessages?: FieldMessages) => ProfileState;
 };
+
+const REFUSED_FORM = 422;
 
 /**
  * The profile's request handlers, one per event of `ProfileBloc`, and its
@@ -86,7 +90,8 @@ export class ProfileHelper {
     emit(step.first);
     try {
       const result: FinalResult<T> = await step.service.getData(step.maps);
-      emit(result.data === undefined ? step.failure() : step.success(result.data));
+      const refused = result.error?.code === REFUSED_FORM ? result.error.validationErrors : undefined;
+      emit(result.data === undefined ? step.failure(refused) : step.success(result.data));
     } catch (error) {
       debugPrint(step.errorLine, error);
       emit(step.failure());
@@ -110,7 +115,7 @@ export class ProfileHelper {
       service: new AddAddressesService(),
       maps: { body: event.addressData.toJson() },
       success: () => new AddressAddedState(),
-      failure: () => new ErrorState(),
+      failure: (fieldMessages) => new ErrorState(fieldMessages),
     });
   }
 
@@ -121,7 +126,7 @@ export class ProfileHelper {
       service: new UpdateAddressesService(event.addressId),
       maps: { body: event.addressData.toJson(), queryParameters: { _method: 'PUT' } },
       success: () => new AddressAddedState(),
-      failure: () => new ErrorState(),
+      failure: (fieldMessages) => new ErrorState(fieldMessages),
     });
   }
 
@@ -163,7 +168,7 @@ export class ProfileHelper {
       service: new UpdateUserInfoService(),
       maps: { body: userInfoBody(event), queryParameters: { _method: 'PUT' } },
       success: () => new UserInfoUpdatedState(),
-      failure: () => new UserInfoErrorState(),
+      failure: (fieldMessages) => new UserInfoErrorState(fieldMessages),
     });
   }
 
