@@ -4,6 +4,7 @@ import type { FinalResult } from '@/core/result/final_result';
 import type { BaseRepository } from '@/core/repository/base_repository';
 import { debugPrint } from '@/core/utils/debug_log';
 import type { UserInfoData } from '@/features/auth/models/user_info_model';
+import type { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
 import type {
   AddAddressEvent,
   ConvertPointsToCouponEvent,
@@ -53,7 +54,7 @@ import { UpdateAddressesService } from '@/features/profile/services/update_addre
 import { UpdateUserInfoService } from '@/features/profile/services/update_user_info_service';
 
 import { confirmDeleteAddressSheet, showEditAddressSheet, type EditAddressSheetArgs } from './presentation/widgets/edit_address_sheet';
-import { showEditInfoSheet, type EditInfoOptions, type EditInfoResult } from './presentation/widgets/edit_info_sheet';
+import { showEditInfoSheet, type EditInfoOptions, type EditInfoResult, type InfoSaveOutcome } from './presentation/widgets/edit_info_sheet';
 
 /** The personal-data form in the order the server reads it; only the texts that are not empty go out, untrimmed. */
 export function userInfoBody(event: UpdateUserInfoEvent): Record<string, string> {
@@ -198,7 +199,24 @@ export class ProfileHelper {
     return showEditInfoSheet(user, options);
   }
 
-  /** The address editor: true after a save or a deletion, false after a failed save, none when closed. */
+  /**
+   * Sends a personal-data update to the owner's machine and completes when
+   * it has ended: done once saved, else refused (with the shop's messages
+   * when it turned the values down). The owner's listeners see its states as usual.
+   */
+  static sendUserInfo(bloc: ProfileBloc, event: UpdateUserInfoEvent): Promise<InfoSaveOutcome> {
+    return new Promise((resolve) => {
+      const stop = bloc.listen((state) => {
+        if (state instanceof UserInfoUpdatedState) resolve({ done: true });
+        else if (state instanceof UserInfoErrorState) resolve({ done: false, fieldMessages: state.fieldMessages });
+        else return;
+        stop();
+      });
+      bloc.add(event);
+    });
+  }
+
+  /** The address editor: true after a save or a deletion, none when closed (a failed save leaves it open). */
   static showEditAddressSheet(args: EditAddressSheetArgs): Promise<boolean | undefined> {
     return showEditAddressSheet(args);
   }
