@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
 // A number no shopper has yet, also when the test runs again on the same stand-in.
-const NEW_SHOPPER = `78${String(Date.now()).slice(-8)}`;
 
 async function lastCode(page: Page, phone: string): Promise<string> {
   let code = '';
@@ -60,12 +59,17 @@ async function sectionOrder(page: Page): Promise<string[]> {
 }
 
 test('a new shopper signs up, completes the profile and meets the tutorial', async ({ page }) => {
+  // A number and an e-mail of its own on each run: a repeated run signs up anew (the shop refuses a taken e-mail).
+  const NEW_SHOPPER = `78${String(Date.now()).slice(-8)}`;
+  const email = `dana${NEW_SHOPPER}@example.com`;
   await page.goto('/');
   await page.getByText('Sign up', { exact: true }).click();
   await page.getByTestId('signup-name').fill('Dana Aziz');
   await page.getByTestId('signup-phone').fill(NEW_SHOPPER);
   await page.getByTestId('signup-terms').click();
   await page.getByTestId('signup-button').click();
+  // The new account's data travel in memory: the address bar and the history hold none of them.
+  await expect(page).toHaveURL(/\/otpVerification\?isFromRegister=true$/);
   await page.getByTestId('otp-code-input').fill(await lastCode(page, NEW_SHOPPER));
   await expect(page.getByText('Your account has been created')).toBeVisible();
   await page.getByText('Start shopping').click();
@@ -74,7 +78,7 @@ test('a new shopper signs up, completes the profile and meets the tutorial', asy
   const phone = page.getByTestId('edit-info-phone');
   await expect(phone).toHaveValue(NEW_SHOPPER);
   await expect(phone).not.toBeEditable();
-  await page.getByTestId('edit-info-email').fill('dana@example.com');
+  await page.getByTestId('edit-info-email').fill(email);
   await page.getByTestId('edit-info-birthday').click();
   await page.getByTestId('date-picker-input').fill('2001-03-05');
   await page.getByTestId('date-picker-ok').click();
@@ -95,7 +99,7 @@ test('a new shopper signs up, completes the profile and meets the tutorial', asy
     const reply = await fetch('/api/v1/me', { headers: { accept: 'application/json', Authorization: `Bearer ${token}` } });
     return ((await reply.json()) as { data: { email: string; birthday: string; gender: string } }).data;
   });
-  expect(me).toMatchObject({ email: 'dana@example.com', birthday: '2001-03-05', gender: 'female' });
+  expect(me).toMatchObject({ email, birthday: '2001-03-05', gender: 'female' });
 });
 
 test.describe('a signed-in shopper on the home page', () => {

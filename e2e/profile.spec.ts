@@ -167,3 +167,36 @@ test('in Arabic the sub-tabs and the address sheet read right to left', async ({
   // The point keeps its digits left to right.
   await expect(visible(page, 'map-point')).toHaveText('36.2, 44.01');
 });
+
+test('at phone size the address sheet scrolls by the mouse wheel to "delete", which a click at its place reaches', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { auth } = await seededShopper(request, page, 'Wheel Shopper');
+  const saved = await request.post('/api/v1/address', {
+    headers: auth,
+    multipart: { name: 'Home', coordinates: '36.19,44.01', street_name: 'Gulan Street', building_number: '4', floor_number: '1', apartment_number: '2', default: 'true', note: 'No note', city_id: '1' },
+  });
+  expect(saved.ok()).toBeTruthy();
+  await openProfile(page);
+  await visible(page, 'profile-sub-tab-2').click();
+  await visible(page, /^address-edit-/).click();
+  const sheet = visible(page, 'edit-address-sheet');
+  await expect(visible(page, 'address-streetName')).toHaveValue('Gulan Street');
+
+  // The wheel over the form, as a person scrolls; then "delete" must lie wholly on the screen.
+  const form = await visible(page, 'address-streetName').boundingBox();
+  await page.mouse.move(form!.x + form!.width / 2, form!.y + form!.height / 2);
+  const remove = visible(page, 'address-delete');
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      box = await remove.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 844;
+    })
+    .toBe(true);
+  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await visible(page, 'confirm-delete').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(visible(page, /^address-item-/)).toHaveCount(0);
+  await expect(visible(page, 'empty-results')).toBeVisible();
+});
