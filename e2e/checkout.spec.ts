@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { expectLayout } from './settled';
 import { productName, signInNewShopper, startIn } from './shopper';
 
 // Two products delivered to the door, and one sold only in the shop.
@@ -95,9 +96,10 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
     })),
   );
   expect(ordered.map((line) => line.quantity).sort()).toEqual(['1', '2']);
+  // The totals come with the cart's reload after the coupon.
+  await expect.poll(async () => (await amountOf(step0.getByTestId('cart-subtotal'))) - (await amountOf(step0.getByTestId('cart-total')))).toBe(5000);
   const subTotal = await amountOf(step0.getByTestId('cart-subtotal'));
   const total = await amountOf(step0.getByTestId('cart-total'));
-  expect(total).toBe(Math.max(0, subTotal - 5000));
 
   await step0.getByTestId('checkout-button').click();
   const step1 = page.getByTestId('checkout-step-1');
@@ -112,6 +114,7 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
 
   await expect(page.getByTestId('order-placed')).toBeVisible();
   const id = page.getByTestId('placed-order-id');
+  await expect(id).toHaveText(/^\d+$/);
   const orderId = await id.textContent();
   await expect(page.getByTestId('order-placed')).toContainText(`ID: ${orderId}`);
   const orders = await ordersOf(request, token);
@@ -120,7 +123,7 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
 
   await page.getByTestId('copy-order-id').click();
   await expect(page.getByText('Order ID copied')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
   expect(printed.some((line) => line.includes(token))).toBe(false);
 
   await page.getByTestId('see-order-details').click();
@@ -143,10 +146,10 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
   await expect(details.getByTestId('order-row-AddressType')).toContainText('Home');
   await expect(details.getByTestId('order-row-cityHint')).toContainText('Erbil');
   await expect(details.getByTestId('order-row-addressHint')).toContainText('Palestine Street 12');
-  expect(await amountOf(details.getByTestId('order-total-SubTotal'))).toBe(subTotal);
+  await expect.poll(() => amountOf(details.getByTestId('order-total-SubTotal'))).toBe(subTotal);
   await expect(details.getByTestId('order-total-Coupon')).toContainText('5,000');
   await expect(details.getByTestId('order-total-Delivery')).toContainText('3,000');
-  expect(await amountOf(details.getByTestId('order-total-Total'))).toBe(total);
+  await expect.poll(() => amountOf(details.getByTestId('order-total-Total'))).toBe(total);
   await expect(details.getByTestId('cancel-order-button')).toBeVisible();
   // Back from the details shows the home tab.
   await page.goBack();
@@ -196,9 +199,8 @@ test('an in-store cart in Arabic: right to left, no delivery section, cash only'
   await expect(step1.getByTestId('payment-method-2')).toHaveCount(0);
   await expect(step1.getByTestId('delivery-section')).toHaveCount(0);
   // Right to left: a method's mark sits at the row's right side.
-  const row = (await step1.getByTestId('payment-method-1').boundingBox())!;
-  const mark = (await step1.getByTestId('payment-method-1').locator('div').first().boundingBox())!;
-  expect(mark.x).toBeGreaterThan(row.x + row.width / 2);
+  const method = step1.getByTestId('payment-method-1');
+  await expectLayout([method, method.locator('div').first()], (row, mark) => mark.x > row.x + row.width / 2, "the method's mark stands at the row's right side");
   await step1.getByTestId('review-button').click();
 
   const step2 = page.getByTestId('checkout-step-2');
@@ -244,6 +246,7 @@ test('a wallet order: phone, PIN and code pay once, and the order carries the tr
   await page.getByTestId('zain-cash-step-button').click();
 
   await expect(page.getByTestId('order-placed')).toBeVisible();
+  await expect(page.getByTestId('placed-order-id')).toHaveText(/^\d+$/);
   const orderId = Number(await page.getByTestId('placed-order-id').textContent());
   expect((await ordersOf(request, token)).map((order) => order.id)).toEqual([orderId]);
   const transactions = await walletTransactionsOf(request, token);

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectLayout, settledBox } from './settled';
 import { productName, signInNewShopper, startIn } from './shopper';
 
 /** A new shopper with orders, a favourite, points and notifications from the test routes; the tutorial already seen. */
@@ -49,10 +50,11 @@ test('a new shopper walks the profile: orders, wishlist, addresses, personal dat
   await visible(page, 'address-add').click();
   await expect(visible(page, 'edit-address-sheet')).toBeVisible();
   await expect(visible(page, 'map-point')).toHaveText('36.2, 44.01');
-  const marker = await visible(page, 'map-marker').boundingBox();
-  await page.mouse.move(marker!.x + marker!.width / 2, marker!.y + marker!.height / 2);
+  // The sheet slides in: grab the marker once it stands still.
+  const marker = await settledBox(visible(page, 'map-marker'));
+  await page.mouse.move(marker.x + marker.width / 2, marker.y + marker.height / 2);
   await page.mouse.down();
-  await page.mouse.move(marker!.x + marker!.width / 2 + 40, marker!.y + marker!.height / 2 - 30, { steps: 5 });
+  await page.mouse.move(marker.x + marker.width / 2 + 40, marker.y + marker.height / 2 - 30, { steps: 5 });
   await page.mouse.up();
   await expect(visible(page, 'map-point')).toHaveText('36.203, 44.014');
   await fillAddress(page, { name: 'Home', streetName: 'Gulan Street', buildingNumber: '12', floorNumber: '3', apartmentNumber: '7' });
@@ -116,7 +118,8 @@ test('a new shopper walks the profile: orders, wishlist, addresses, personal dat
   await expect(codeText).not.toHaveText('');
   await visible(page, /^coupon-copy-/).first().click();
   await expect(page.getByText('Copied to the clipboard')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await codeText.textContent());
+  const couponCode = await codeText.textContent();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(couponCode);
   await visible(page, 'points-back').click();
 
   // A notification opens its product and turns read.
@@ -155,15 +158,11 @@ test('in Arabic the sub-tabs and the address sheet read right to left', async ({
   await startIn(page, 'ar');
   await seededShopper(request, page, 'Arabic Walker');
   await openProfile(page);
-  const first = await visible(page, 'profile-sub-tab-0').boundingBox();
-  const last = await visible(page, 'profile-sub-tab-3').boundingBox();
-  expect(first!.x).toBeGreaterThan(last!.x);
+  await expectLayout([visible(page, 'profile-sub-tab-0'), visible(page, 'profile-sub-tab-3')], (first, last) => first.x > last.x, 'the first sub-tab stands right of the last');
   await visible(page, 'profile-sub-tab-2').click();
   await visible(page, 'address-add').click();
   await expect(visible(page, 'edit-address-sheet').getByText('إضافة عنوان')).toBeVisible();
-  const sheet = await visible(page, 'edit-address-sheet').boundingBox();
-  const back = await visible(page, 'address-sheet-back').boundingBox();
-  expect(back!.x).toBeGreaterThan(sheet!.x + sheet!.width / 2);
+  await expectLayout([visible(page, 'edit-address-sheet'), visible(page, 'address-sheet-back')], (sheet, back) => back.x > sheet.x + sheet.width / 2, 'the back arrow stands in the right half of the sheet');
   // The point keeps its digits left to right.
   await expect(visible(page, 'map-point')).toHaveText('36.2, 44.01');
 });
