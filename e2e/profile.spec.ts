@@ -182,18 +182,18 @@ test('at phone size the address sheet scrolls by the mouse wheel to "delete", wh
   await expect(visible(page, 'address-streetName')).toHaveValue('Gulan Street');
 
   // The wheel over the form, as a person scrolls; then "delete" must lie wholly on the screen.
-  const form = await visible(page, 'address-streetName').boundingBox();
-  await page.mouse.move(form!.x + form!.width / 2, form!.y + form!.height / 2);
+  const form = await settledBox(visible(page, 'address-streetName'));
+  await page.mouse.move(form.x + form.width / 2, form.y + form.height / 2);
   const remove = visible(page, 'address-delete');
-  let box: { x: number; y: number; width: number; height: number } | null = null;
   await expect
     .poll(async () => {
       await page.mouse.wheel(0, 600);
-      box = await remove.boundingBox();
+      const box = await remove.boundingBox();
       return box !== null && box.y >= 0 && box.y + box.height <= 844;
     })
     .toBe(true);
-  await page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  const box = await settledBox(remove);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await visible(page, 'confirm-delete').click();
   await expect(sheet).toHaveCount(0);
   await expect(visible(page, /^address-item-/)).toHaveCount(0);
