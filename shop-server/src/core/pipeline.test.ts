@@ -119,6 +119,12 @@ describe('fault switch', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('drops the answer of a route that ran: the client sees the connection end, not a reply', async () => {
+    await addRule({ path: '/health', drop: true, times: 1 });
+    await expect(fetch(api('/health'))).rejects.toThrow();
+    expect((await fetch(api('/health'))).status).toBe(200);
+  });
+
   it.each([
     ['without a path', JSON.stringify({ status: 500 })],
     ['that is not JSON', '{"path":'],
