@@ -69,7 +69,7 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 function cutConnection(c: Context): Response {
   const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
-  if (!socket) return c.text('The connection cannot be cut here', 500);
+  if (!socket) throw new Error('a dropped answer needs the Node server');
   socket.end('HTTP/1.1 200 OK\r\n');
   return RESPONSE_ALREADY_SENT;
 }
