@@ -190,7 +190,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       };
       if (event.alternativePhoneNumber !== '') body.alternative_phone_number = event.alternativePhoneNumber;
       const result = await new CreateOrderService().getData({ body });
-      emit(result.data ? new CreatingOrderSuccessState(result.data) : new CreatingOrderErrorState());
+      // Without the new order's id there is no order to show: a success status alone is no order.
+      const orderId = result.data?.orderId;
+      emit(result.data && orderId !== undefined && orderId >= 1 ? new CreatingOrderSuccessState(result.data, orderId) : new CreatingOrderErrorState());
     } catch (error) {
       debugPrint('error in _createOrderEvent', error);
       emit(new CreatingOrderErrorState());

@@ -81,14 +81,15 @@ describe('CartList', () => {
     await cartOf([product]);
     const address = new AddressData({ id: 77 });
     record().address = address;
-    record().paidTransactionId = 'earlier';
+    const payment = { transactionId: 'earlier', amount: 1, cartId: 1, outcome: 'validated' as const };
+    record().walletPayment = payment;
     const { onNext } = await renderList();
     expect(record().hasAdvancePayment).toBe(flag);
     await fireEvent.press(screen.getByTestId('checkout-button'));
     const copied = record();
     expect(copied.cartData.cartItems.map((line) => line.productId)).toEqual([product]);
     expect(copied.cartId).toBe(copied.cartData.id);
-    expect([copied.hasAdvancePayment, copied.address, copied.couponValue, copied.paidTransactionId]).toEqual([flag, keepsAddress ? address : undefined, 0, undefined]);
+    expect([copied.hasAdvancePayment, copied.address, copied.couponValue, copied.walletPayment]).toEqual([flag, keepsAddress ? address : undefined, 0, payment]);
     expect(copied.subTotal).toBeGreaterThan(0);
     expect(onNext).toHaveBeenCalledWith(copied.total);
   });
