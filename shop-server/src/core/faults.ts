@@ -30,6 +30,8 @@ export type FaultRule = {
   delayMs?: number;
   /** How many requests the rule applies to; every request when absent. */
   times?: number;
+  /** Only requests whose body holds this text (e.g. one transaction's id), so that tests side by side do not take each other's rules. */
+  bodyIncludes?: string;
 };
 
 export class FaultSwitch {
@@ -43,12 +45,18 @@ export class FaultSwitch {
     this.rules = [];
   }
 
+  /** Whether a rule looks into request bodies (the middleware reads them only then). */
+  get readsBodies(): boolean {
+    return this.rules.some((rule) => rule.bodyIncludes !== undefined);
+  }
+
   /** The first rule for this request, counted as used. */
-  take(method: string, path: string): FaultRule | undefined {
+  take(method: string, path: string, body = ''): FaultRule | undefined {
     const index = this.rules.findIndex(
       (rule) =>
         (!rule.method || rule.method.toUpperCase() === method.toUpperCase()) &&
-        (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path),
+        (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path) &&
+        (rule.bodyIncludes === undefined || body.includes(rule.bodyIncludes)),
     );
     if (index < 0) return undefined;
     const rule = this.rules[index];
@@ -79,7 +87,9 @@ export function faultMiddleware(faults: FaultSwitch, apiPrefix: string): Middlew
     const path = c.req.path.slice(apiPrefix.length) || '/';
     // The test routes stay reachable whatever the rules say, so a test can always clear them.
     if (path.startsWith('/test/')) return next();
-    const rule = faults.take(c.req.method, path);
+    // A copy: the route reads the body itself.
+    const body = faults.readsBodies ? await c.req.raw.clone().text() : '';
+    const rule = faults.take(c.req.method, path, body);
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.drop) {

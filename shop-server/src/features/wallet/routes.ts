@@ -202,8 +202,15 @@ export function registerWalletRoutes(app: Hono<ShopEnv>, state: ShopState, deps:
   app.route(WALLET_PREFIX, wallet);
 }
 
-/** Test hooks only (behind the loopback guard): a transaction's last code, a wallet's balance, a shopper's transactions. */
+/** Test hooks only (behind the loopback guard): a wallet of a test's own, a transaction's last code, a wallet's balance, a shopper's transactions. */
 export function registerWalletTestRoutes(api: Hono<ShopEnv>): void {
+  api.post('/test/wallet', async (c) => {
+    const fields = await readForm(c);
+    const { phone = '', pin = '', balance = '' } = fields;
+    if (!/^964\d{10}$/.test(phone) || !/^\d{4}$/.test(pin) || !WHOLE.test(balance)) return c.json({ message: 'phone (964 and 10 digits), pin (4 digits) and balance are required' }, 422);
+    walletStoreOf(c.var.state).openWallet({ phone, pin, balance: Number(balance) });
+    return ok(c, { phone, balance: Number(balance) });
+  });
   api.get('/test/wallet/code', (c) => {
     const tx = walletStoreOf(c.var.state).transaction(c.req.query('id') ?? '');
     if (!tx?.otp) return c.json({ message: 'No code was sent for this transaction' }, 404);

@@ -56,6 +56,12 @@ export class WalletStore {
     return this.wallets.get(phone);
   }
 
+  /** Opens (or resets) a wallet: test hooks give a test a wallet of its own. */
+  openWallet(wallet: Wallet): void {
+    this.wallets.set(wallet.phone, { ...wallet });
+    this.wrongPins.delete(wallet.phone);
+  }
+
   transaction(id: string): WalletTransaction | undefined {
     return this.transactions.get(id);
   }
