@@ -55,7 +55,7 @@ async function saraEverywhere(): Promise<void> {
   cart.setCartSize();
   cart.addToCompareList('phones', {} as CompareProduct, '7');
   cart.cartOrderBuilder.address = new AddressData({ id: 11 });
-  cart.cartOrderBuilder.paidTransactionId = 'a1b2c3';
+  cart.cartOrderBuilder.walletPayment = { transactionId: 'a1b2c3', amount: 5000, cartId: 3, outcome: 'validated' };
   cart.cartOrderBuilder.subTotal = 5000;
   CategoryBlocHelper.tempProducts = new CategoryProductDataModel({ data: new ProductsData({ data: [new Product({ id: 1, favorited: true, currency: new ProductCurrency() })] }) });
   expect(appModel(AuthProvider).userInfo?.data?.name).toBe('Sara Ahmed');
@@ -72,7 +72,7 @@ function shopperHeld() {
     auth: [auth.userInfo, auth.loginModel, auth.registerModel],
     notifications: [notifications.model, notifications.isError, notifications.isLoading],
     orders: [orders.myOrders, orders.orderDetails, orders.cancelReasons, orders.reportResult, orders.selectedReasonId, orders.myOrdersLoading],
-    cart: [cart.cartProducts.size, cart.cartSize, cart.compareList.size, cart.cartOrderBuilder.address, cart.cartOrderBuilder.subTotal, cart.cartOrderBuilder.paidTransactionId],
+    cart: [cart.cartProducts.size, cart.cartSize, cart.compareList.size, cart.cartOrderBuilder.address, cart.cartOrderBuilder.subTotal, cart.cartOrderBuilder.walletPayment],
     gathered: CategoryBlocHelper.tempProducts.data,
   };
 }
