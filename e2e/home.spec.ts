@@ -1,9 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectLayout, settledBox } from './settled';
+import { newPhoneNumber } from './shopper';
 
-/** A number no shopper has yet, also when a test runs again on the same stand-in. */
-const newNumber = () => `78${String(Date.now()).slice(-8)}`;
 
 async function lastCode(page: Page, phone: string): Promise<string> {
   let code = '';
@@ -61,7 +60,7 @@ function sectionOrder(page: Page): Promise<string[]> {
 }
 
 test('a new shopper signs up, completes the profile and meets the tutorial', async ({ page }) => {
-  const newShopper = newNumber();
+  const newShopper = newPhoneNumber();
   // The shop takes an e-mail for one account only.
   const email = `dana.${newShopper}@example.com`;
   await page.goto('/');
@@ -107,7 +106,7 @@ test('a new shopper signs up, completes the profile and meets the tutorial', asy
 
 test.describe('a signed-in shopper on the home page', () => {
   // A shopper of this file's own, so that no test of another file asks for a code to the same number meanwhile.
-  const SHOPPER = `79${String(Date.now()).slice(-8)}`;
+  const SHOPPER = newPhoneNumber();
 
   test.beforeAll(async ({ request }) => {
     expect((await request.post('/api/v1/send_code', { form: { phone_number: SHOPPER } })).ok()).toBe(true);

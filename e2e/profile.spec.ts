@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { expectLayout, settledBox } from './settled';
-import { productName, signInNewShopper, startIn } from './shopper';
+import { newPhoneNumber, productName, signInNewShopper, startIn } from './shopper';
 
 /** A new shopper with orders, a favourite, points and notifications from the test routes; the tutorial already seen. */
 async function seededShopper(request: APIRequestContext, page: Page, name: string) {
@@ -96,7 +96,7 @@ test('a new shopper walks the profile: orders, wishlist, addresses, personal dat
   await expect(visible(page, 'info-birthday')).toHaveText('2001-03-05');
 
   // A new phone, confirmed with the code sent to it.
-  const newPhone = `78${String(Date.now() % 1e8).padStart(8, '0')}`;
+  const newPhone = newPhoneNumber();
   await visible(page, 'edit-personal-info').click();
   await visible(page, 'edit-info-phone').fill(newPhone);
   await visible(page, 'edit-info-save').click();
