@@ -22,6 +22,8 @@ export type FaultRule = {
   delayMs?: number;
   /** How many requests the rule applies to; every request when absent. */
   times?: number;
+  /** Only requests whose body holds this text (one wallet transaction's id, say); any request when absent. */
+  bodyIncludes?: string;
 };
 
 export class FaultSwitch {
@@ -35,12 +37,18 @@ export class FaultSwitch {
     this.rules = [];
   }
 
+  /** Whether a rule looks into request bodies (only then is a body read before the route). */
+  get readsBodies(): boolean {
+    return this.rules.some((rule) => rule.bodyIncludes !== undefined);
+  }
+
   /** The first rule for this request, counted as used. */
-  take(method: string, path: string): FaultRule | undefined {
+  take(method: string, path: string, body = ''): FaultRule | undefined {
     const index = this.rules.findIndex(
       (rule) =>
         (!rule.method || rule.method.toUpperCase() === method.toUpperCase()) &&
-        (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path),
+        (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path) &&
+        (rule.bodyIncludes === undefined || body.includes(rule.bodyIncludes)),
     );
     if (index < 0) return undefined;
     const rule = this.rules[index];
@@ -59,7 +67,9 @@ export function faultMiddleware(faults: FaultSwitch, apiPrefix: string): Middlew
     const path = c.req.path.slice(apiPrefix.length) || '/';
     // The test routes stay reachable whatever the rules say, so a test can always clear them.
     if (path.startsWith('/test/')) return next();
-    const rule = faults.take(c.req.method, path);
+    // A copy of the body: the route still reads its own.
+    const body = faults.readsBodies ? await c.req.raw.clone().text().catch(() => '') : '';
+    const rule = faults.take(c.req.method, path, body);
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
     if (rule.status === undefined) return next();
