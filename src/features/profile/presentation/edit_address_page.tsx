@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
-import { routerBack } from '@/core/routing/navigation';
+import { pageInFront, routerBack } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { AppColors } from '@/core/utils/app_colors';
@@ -22,10 +23,12 @@ export function EditAddressPage({ inputLat, inputLng }: Props) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new ProfileBloc());
   const state = useBlocState(bloc);
+  // The save's answer pops this page (the one in front at the save), not a sheet opened over it meanwhile.
+  const page = useRef<string | undefined>(undefined);
   useBlocListener(bloc, (next) => {
-    if (next instanceof AddressAddedState) routerBack({ data: true });
+    if (next instanceof AddressAddedState) routerBack({ data: true, page: page.current });
     else if (next instanceof ErrorState) {
-      routerBack({ data: false });
+      routerBack({ data: false, page: page.current });
       showProcessError();
     }
   });
@@ -44,7 +47,10 @@ export function EditAddressPage({ inputLat, inputLng }: Props) {
       ) : (
         <ScrollView keyboardShouldPersistTaps="handled">
           <Text style={[getExtraBoldStyle(AppColors.textDark, 18), styles.title]}>{t('addAddress')}</Text>
-          <AddressForm point={{ latitude: inputLat, longitude: inputLng }} noteRequired onSave={(address) => bloc.add(new AddAddressEvent(address))} />
+          <AddressForm point={{ latitude: inputLat, longitude: inputLng }} noteRequired onSave={(address) => {
+              page.current = pageInFront();
+              bloc.add(new AddAddressEvent(address));
+            }} />
         </ScrollView>
       )}
     </SafeAreaView>
