@@ -1,4 +1,8 @@
+import { tr } from '@/core/localization/i18n';
 import { forgetShopperRecords } from '@/core/providers/shopper_records';
+import { routerGo } from '@/core/routing/navigation';
+import { routeStack } from '@/core/routing/route_stack';
+import { Tools } from '@/core/utils/tools';
 import { AuthHelper } from '@/features/auth/auth_helper';
 
 /**
@@ -15,4 +19,25 @@ export async function endSession(): Promise<void> {
 export async function startSession(token: string): Promise<void> {
   forgetShopperRecords();
   await AuthHelper.saveToken(token);
+}
+
+// The routes of the way in: the splash screen and the sign-in pages handle a refused session themselves.
+const SIGN_IN_ROAD = new Set(['index', 'login', 'signup', 'otpVerification', 'accountCreatedScreen']);
+let ending = false;
+
+/**
+ * The shop refused the session (401) on a screen that needs one: the session
+ * ends whole, the shopper is told, and the sign-in page replaces every page.
+ * Refusals that arrive meanwhile, or on the way in, change nothing more.
+ */
+export async function endRefusedSession(): Promise<void> {
+  if (ending || SIGN_IN_ROAD.has(routeStack.current.focusedName ?? 'index')) return;
+  ending = true;
+  try {
+    await endSession();
+    Tools.floatingSnackBar(tr('sessionEnd'));
+    routerGo('/login');
+  } finally {
+    ending = false;
+  }
 }
