@@ -4,6 +4,7 @@ import { overlayController } from '@/core/overlays/overlay_controller';
 import { isTokenStored } from '@/core/utils/session_status';
 
 import { routerGo } from './navigation';
+import { takeRouterPop } from './router_pops';
 
 /**
  * The browser's back and forward buttons, heard before the router hears them
@@ -14,8 +15,11 @@ import { routerGo } from './navigation';
  * goes to the router, which shows the page its address names.
  *
  * To tell a back from a forward, every history entry carries its position;
- * the app's own steps through the history (the router's pops) are told apart
- * from the shopper's by the calls that made them.
+ * the steps the app's code takes through the history are told apart from the
+ * shopper's by the calls that made them. Those of a page `routerBack` popped
+ * belong to the router; others (the router emptying its stack for
+ * `routerGo`) are met like the shopper's, so a page that holds the back (the
+ * home page after sign-in) keeps the entries below it.
  */
 type Handler = { current: () => void; ownEntry: boolean };
 
@@ -32,12 +36,15 @@ let position = 0;
 const ownEntries = new Set<number>();
 // The position our own undo of a step returns to: its popstate is ours alone.
 let undoTo: number | undefined;
+// Once the undo is back: the router hears of its own step there (it waits for it), and entries wait to be added.
+let afterUndo: (() => void)[] = [];
+let replaying = false;
 
 // Steps the app's code asked of the history (`go`, `back`, `forward`), each
 // counted until its popstate arrives; one that has nowhere to go fires none,
 // so a count lapses after a moment.
-const OWN_STEP_MS = 1000;
-let ownSteps: number[] = [];
+const CODE_STEP_MS = 1000;
+let codeSteps: number[] = [];
 
 let originalGo: (delta: number) => void = () => {};
 
@@ -52,17 +59,39 @@ function stamped(state: unknown, at: number): unknown {
   return { ...stateOf(state), [POSITION]: at, [IN_SESSION]: isTokenStored() === true };
 }
 
-function takeOwnStep(): boolean {
+function takeCodeStep(): boolean {
   const now = Date.now();
-  ownSteps = ownSteps.filter((until) => until > now);
-  if (ownSteps.length === 0) return false;
-  ownSteps.shift();
-  return true;
+  codeSteps = codeSteps.filter((until) => until > now);
+  return codeSteps.shift() !== undefined;
 }
 
 function undo(from: number, to: number): void {
   undoTo = from;
   originalGo(from - to);
+}
+
+/** Runs `step` once no undo is on its way (at once when none is). */
+function whenSettled(step: () => void): void {
+  if (undoTo === undefined) step();
+  else afterUndo.push(step);
+}
+
+// The router stops waiting for its step after 100 ms and writes its entry wherever the history stands.
+const ROUTER_WAITS_MS = 80;
+
+/**
+ * The router's step back that a page held was undone: the router still waits
+ * for its step to arrive. It hears it now, where the history stands again, so
+ * the entry it writes next is the one in front.
+ */
+function replayForRouter(heldAt: number): void {
+  if (Date.now() - heldAt > ROUTER_WAITS_MS) return;
+  replaying = true;
+  try {
+    window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+  } finally {
+    replaying = false;
+  }
 }
 
 function pushOwnEntry(): void {
@@ -71,7 +100,7 @@ function pushOwnEntry(): void {
   ownEntries.add(position);
 }
 
-/** Every entry the app makes carries its position; the app's own steps are counted. */
+/** Every entry the app makes carries its position; the steps the app's code takes are counted. */
 function stampHistory(history: History): void {
   const push = history.pushState.bind(history);
   const replace = history.replaceState.bind(history);
@@ -86,16 +115,17 @@ function stampHistory(history: History): void {
     push(stamped(state, position), unused, url);
   };
   history.replaceState = (state, unused, url) => replace(stamped(state, position), unused, url);
-  const ownStep = (step: () => void) => {
-    ownSteps.push(Date.now() + OWN_STEP_MS);
+  const codeStep = (step: () => void) => {
+    codeSteps.push(Date.now() + CODE_STEP_MS);
     step();
   };
-  history.go = (delta) => ownStep(() => go(delta));
-  history.back = () => ownStep(() => go(-1));
-  history.forward = () => ownStep(() => go(1));
+  history.go = (delta) => codeStep(() => go(delta));
+  history.back = () => codeStep(() => go(-1));
+  history.forward = () => codeStep(() => go(1));
 }
 
 function onPopState(event: PopStateEvent): void {
+  if (replaying) return;
   const entry = stateOf(window.history.state);
   const at = entry?.[POSITION];
   const from = position;
@@ -105,9 +135,23 @@ function onPopState(event: PopStateEvent): void {
   undoTo = undefined;
   if (undone !== undefined && to === undone) {
     event.stopImmediatePropagation();
+    const waiting = afterUndo;
+    afterUndo = [];
+    for (const step of waiting) step();
     return;
   }
-  if (takeOwnStep() || to === from) return;
+  const byCode = takeCodeStep();
+  if (to === from) return;
+  if (byCode) {
+    // A page `routerBack` popped belongs to the router; the router emptying its stack is held
+    // by a page that holds the back, which keeps the entries below it.
+    if (to > from || takeRouterPop() || handlers.length === 0) return;
+    event.stopImmediatePropagation();
+    const heldAt = Date.now();
+    afterUndo.push(() => replayForRouter(heldAt));
+    undo(from, to);
+    return;
+  }
   // An entry of a session that has ended shows no signed-in page: the sign-in road takes its place.
   if (entry?.[IN_SESSION] === true && isTokenStored() === false) {
     event.stopImmediatePropagation();
@@ -129,7 +173,9 @@ function onPopState(event: PopStateEvent): void {
     // The back left the screen's own entry: the page stays; an entry comes back while the screen still wants one.
     handler.current();
     setTimeout(() => {
-      if (handlers.at(-1) === handler) pushOwnEntry();
+      whenSettled(() => {
+        if (handlers.at(-1) === handler) pushOwnEntry();
+      });
     }, 0);
     return;
   }
@@ -160,7 +206,10 @@ export function useBrowserBack(active: boolean, onBack: () => void, { ownEntry =
     if (!active) return;
     const handler: Handler = { current: () => latest.current(), ownEntry };
     handlers.push(handler);
-    if (ownEntry) pushOwnEntry();
+    if (ownEntry)
+      whenSettled(() => {
+        if (handlers.includes(handler)) pushOwnEntry();
+      });
     return () => {
       handlers.splice(handlers.indexOf(handler), 1);
     };

@@ -2,6 +2,7 @@ import { router, type Href } from 'expo-router';
 
 import { overlayController } from '@/core/overlays/overlay_controller';
 
+import { noteRouterPop } from './router_pops';
 import { routeStack } from './route_stack';
 
 export type QueryParameters = Record<string, string>;
@@ -95,8 +96,10 @@ function popFocusedPage(data: unknown): void {
   const focusedKey = routeStack.current.focusedKey;
   const awaited = pending.find((entry) => entry.routeKey !== undefined && entry.routeKey === focusedKey);
   if (awaited && !awaited.popped) awaited.popped = { value: data };
-  if (router.canGoBack()) router.back();
-  else routerNavigatorReplacement('/');
+  if (router.canGoBack()) {
+    noteRouterPop();
+    router.back();
+  } else routerNavigatorReplacement('/');
 }
 
 async function popPage(routeKey: string, data: unknown): Promise<void> {
