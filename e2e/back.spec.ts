@@ -110,6 +110,17 @@ test('back closes the sort sheet and the address sheet; the page beneath stays',
   await expect(page.getByTestId('addresses-tab')).toBeVisible();
 });
 
+test('a sheet over the first page the browser opened closes on back, and the app stays', async ({ page, request }) => {
+  await signedInHome(page, request);
+  await page.goto('/productsScreen?isHomeCategory=true&homeCategorySlug=justArrived');
+  await page.getByTestId('sort-pill').click();
+  await expect(page.getByTestId('sort-sheet')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('sort-sheet')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/productsScreen\?isHomeCategory=true&homeCategorySlug=justArrived$/);
+  await expect(page.getByTestId('sort-pill')).toBeVisible();
+});
+
 type WalletTx = { id: string; status: string };
 
 async function walletTransactionsOf(request: APIRequestContext, token: string): Promise<WalletTx[]> {

@@ -183,11 +183,24 @@ function onPopState(event: PopStateEvent): void {
   handler.current();
 }
 
+/**
+ * A dialog or sheet over the first entry of the page's history: a back there
+ * would leave the app, so it gets an entry of its own (same address) to
+ * come back to.
+ */
+function keepEntryBelowOverlays(): void {
+  if (position !== 0 || overlayController.visibleOverlays().length === 0) return;
+  whenSettled(() => {
+    if (position === 0 && overlayController.visibleOverlays().length > 0) pushOwnEntry();
+  });
+}
+
 export function installBrowserBack(): void {
   if (installed || typeof window === 'undefined' || typeof window.addEventListener !== 'function') return;
   installed = true;
   stampHistory(window.history);
   window.addEventListener('popstate', onPopState);
+  overlayController.subscribe(keepEntryBelowOverlays);
 }
 
 /**

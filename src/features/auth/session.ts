@@ -34,8 +34,9 @@ export async function endRefusedSession(): Promise<void> {
   if (ending || SIGN_IN_ROAD.has(routeStack.current.focusedName ?? 'index')) return;
   ending = true;
   try {
-    await endSession();
+    // First: it takes the place of the refused request's own message at once.
     Tools.floatingSnackBar(tr('sessionEnd'));
+    await endSession();
     routerGo('/login');
   } finally {
     ending = false;
