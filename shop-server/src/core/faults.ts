@@ -87,8 +87,8 @@ export function faultMiddleware(faults: FaultSwitch, apiPrefix: string): Middlew
     const path = c.req.path.slice(apiPrefix.length) || '/';
     // The test routes stay reachable whatever the rules say, so a test can always clear them.
     if (path.startsWith('/test/')) return next();
-    // A copy: the route reads the body itself.
-    const body = faults.readsBodies ? await c.req.raw.clone().text() : '';
+    // A copy of the body: the route still reads its own.
+    const body = faults.readsBodies ? await c.req.raw.clone().text().catch(() => '') : '';
     const rule = faults.take(c.req.method, path, body);
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);

@@ -111,6 +111,17 @@ describe('fault switch', () => {
     expect((await fetch(api('/product/1'))).status).toBe(200);
   });
 
+  it('applies a rule with a body text only to requests whose body holds it, and the route still reads the body', async () => {
+    await addRule({ path: '/wallet/transaction/processing', bodyIncludes: 'tx-42', status: 418, times: 1 });
+    const post = (id: string) =>
+      fetch(`${server.url}/wallet/transaction/processing`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id }) });
+    // Another transaction's request reaches the wallet route, which read its body (an unknown id).
+    const other = await post('tx-7');
+    expect(other.status).not.toBe(418);
+    expect(await other.text()).not.toBe('');
+    expect((await post('tx-42')).status).toBe(418);
+  });
+
   it('delays the real answer when a rule has no status', async () => {
     await addRule({ path: '/health', delayMs: 300 });
     const started = Date.now();

@@ -159,11 +159,12 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
     handleBack(appModel(BottomNavigationProvider), { canExitApp, exitApp });
     return true;
   }, []);
+  // Only while this page is in front: a page pushed over it (a cart line's product) takes its own back.
   useBackKey(isFocused, onBack);
-  // In a browser: on the home tab a back does nothing; the categories, deals and profile tabs
-  // keep an entry of their own for the back that leads home; the cart page catches its back itself.
+  // In a browser: on the home tab a back does nothing; the other tabs keep an entry of their own
+  // for the back that leads home (on the cart tab: a checkout step back first).
   useBrowserBack(isFocused && provider.pageIndex === HomeTab.home, onBack);
-  useBrowserBack(isFocused && provider.pageIndex !== HomeTab.home && provider.pageIndex !== HomeTab.cart, onBack, { ownEntry: true });
+  useBrowserBack(isFocused && provider.pageIndex !== HomeTab.home, onBack, { ownEntry: true });
 
   const chatButton = useMemo(() => new HomepageHelper().buildHomPageFloatingButton(), []);
   // The tab's screen is one element per tab: a redraw of this page (focus, language, the

@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '@/core/localization/i18n';
 import { useAppModel } from '@/core/providers/app_models';
 import type { OtpVerificationParams } from '@/core/routing/route_params';
-import { routerBack, routerGo, routerNavigatorReplacement } from '@/core/routing/navigation';
+import { pageInFront, routerBack, routerGo, routerNavigatorReplacement } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { createTextController } from '@/core/shared_widgets/custom_input_field';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
@@ -83,14 +83,17 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
     if (!clock.timerRunning) stopTimer();
   }, [clock.timerRunning]);
 
+  // Each answer below pops this screen (the one in front when its request started), never a
+  // sheet opened over it meanwhile (a shake's report sheet).
   const sendOtpCode = useCallback(async () => {
     startTimer();
+    const page = pageInFront();
     const answer = await auth.sendCode(mobileNumber);
     if (!open.current) return;
     debugPrint('ssssss');
     if (!answer.success) {
       showRedMessage(tr('errorWhileProcessData'));
-      routerBack();
+      routerBack({ page });
       return;
     }
     debugPrint('success');
@@ -125,7 +128,7 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
     if (open.current && !answer.success) showRedMessage(tr('errorWhileProcessData'));
   };
 
-  const loginAccount = async (typed: string) => {
+  const loginAccount = async (typed: string, page: string | undefined) => {
     const signedIn = await auth.login(typed, mobileNumber);
     if (!open.current) return;
     if (signedIn) {
@@ -133,12 +136,12 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
       routerGo('/homePage');
       return;
     }
-    routerBack();
+    routerBack({ page });
     const errors = auth.loginErrors;
     showRedMessage(Object.keys(errors).length > 0 ? loginErrorsText(errors) : tr('errorWhileProcessData'));
   };
 
-  const registerAccount = async (typed: string) => {
+  const registerAccount = async (typed: string, page: string | undefined) => {
     const { email = '', name = '', referral = '' } = registration ?? {};
     const registered = await auth.registerNewAccount(typed, email, name, mobileNumber, referral);
     if (!open.current) return;
@@ -148,10 +151,11 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
       return;
     }
     showRedMessage(tr('errorWhileProcessData'));
-    routerBack();
+    routerBack({ page });
   };
 
   const checkCode = async (typed: string) => {
+    const page = pageInFront();
     const result = await auth.verifyOtp(typed, mobileNumber, isFromProfile);
     if (!open.current) return;
     debugPrint('result ', result);
@@ -165,12 +169,12 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
       case 'successVerification':
         if (isFromProfile) {
           debugPrint('1111');
-          routerBack({ data: true });
+          routerBack({ data: true, page });
         } else if (isFromRegister) {
           debugPrint('2222');
-          await registerAccount(typed);
+          await registerAccount(typed, page);
         } else {
-          await loginAccount(typed);
+          await loginAccount(typed, page);
         }
     }
   };

@@ -1,9 +1,10 @@
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
-import { routerBack } from '@/core/routing/navigation';
+import { pageInFront, routerBack } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { KeyboardLift } from '@/core/shared_widgets/keyboard_lift';
@@ -23,8 +24,10 @@ export function EditAddressPage({ inputLat, inputLng }: Props) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new ProfileBloc());
   const state = useBlocState(bloc);
+  // The save's answer pops this page (the one in front at the save), not a sheet opened over it meanwhile.
+  const page = useRef<string | undefined>(undefined);
   useBlocListener(bloc, (next) => {
-    if (next instanceof AddressAddedState) routerBack({ data: true });
+    if (next instanceof AddressAddedState) routerBack({ data: true, page: page.current });
     // A refused save keeps the page with what was typed; the shop's messages stand under their fields.
     else if (next instanceof ErrorState) showSaveFailed(formRefusal(next.fieldMessages, ADDRESS_FIELDS).other);
   });
@@ -50,7 +53,10 @@ export function EditAddressPage({ inputLat, inputLng }: Props) {
             point={{ latitude: inputLat, longitude: inputLng }}
             noteRequired
             refused={state instanceof ErrorState ? state.fieldMessages : undefined}
-            onSave={(address) => bloc.add(new AddAddressEvent(address))}
+            onSave={(address) => {
+              page.current = pageInFront();
+              bloc.add(new AddAddressEvent(address));
+            }}
           />
         </ScrollView>
       </KeyboardLift>
