@@ -6,8 +6,7 @@ import { overlayController } from '@/core/overlays/overlay_controller';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import type { ProductsScreenParams } from '@/core/routing/route_params';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
-import { CategoryBlocHelper } from '@/features/categories_page/bloc/category_bloc_helper';
-import { GetCategoriesEvent } from '@/features/categories_page/bloc/category_event';
+import { GetCategoriesEvent, GetCategoryProductsEvent } from '@/features/categories_page/bloc/category_event';
 import { CategoriesLoadedState } from '@/features/categories_page/bloc/category_state';
 import type { CategoryDataModel, Category } from '@/features/categories_page/models/category_data_model';
 import { CategoryProvider } from '@/features/home_sections_screen/providers/category_provider';
@@ -139,7 +138,7 @@ describe('ProductsScreen', () => {
       await act(() => jest.advanceTimersByTimeAsync(LOAD_MORE_MS));
     }
     expect(asked()).toEqual(['/product/category/mobiles 1 price desc', '/product/category/mobiles 2 price desc', '/product/category/mobiles 3 price desc']);
-    expect([cards(), CategoryBlocHelper.isLastPage, screen.getByTestId('grid-footer').props.children]).toEqual([16, true, 'idle']);
+    expect([cards(), screen.getByTestId('grid-footer').props.children]).toEqual([16, 'idle']);
 
     await fireEvent.press(screen.getByTestId('sort-pill'));
     await fireEvent.press(screen.getByTestId('sort-nameAscSort'));
@@ -199,18 +198,18 @@ describe('ProductsScreen', () => {
     expect(push).toHaveBeenCalledWith('/searchResults?searchHint=Search&searchedText=nova%20x&brandId=1');
   });
 
-  it('back from a product page whose own catalogue machine emptied the shared list: the next end starts again at page 1, then page 2', async () => {
+  it('back from a product page whose strips made catalogue machines of their own: the next end asks for page 2 and keeps the cards shown', async () => {
     chooseCategories('mobiles', 'mobiles');
     await open({ isFromCategories: true });
     // What a product page's related strips do when they open.
-    new CategoryBloc().close();
-    await fireEvent.press(screen.getByTestId('grid-end'));
+    const strip = new CategoryBloc();
+    strip.add(new GetCategoryProductsEvent('tablets', false, true));
     await waitUntil(() => asked().length === 2, 50);
-    await waitUntil(() => screen.getByTestId('grid-footer').props.children === 'idle', 0);
+    strip.close();
+    expect(cards()).toBe(10);
     await fireEvent.press(screen.getByTestId('grid-end'));
-    await waitUntil(() => asked().length === 3, 50);
-    expect(asked()).toEqual(['/product/category/mobiles 1 price desc', '/product/category/mobiles 1 price desc', '/product/category/mobiles 2 price desc']);
-    expect(cards()).toBe(16);
+    await waitUntil(() => cards() === 16, 50);
+    expect(asked()).toEqual(['/product/category/mobiles 1 price desc', '/product/category/tablets 1 price desc', '/product/category/mobiles 2 price desc']);
   });
 
   it('a failed first page shows the error, whose retry asks again', async () => {

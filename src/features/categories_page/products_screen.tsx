@@ -20,7 +20,6 @@ import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
-import { CategoryBlocHelper } from '@/features/categories_page/bloc/category_bloc_helper';
 import { GetBrandProductsEvent, GetCategoryProductsEvent } from '@/features/categories_page/bloc/category_event';
 import {
   CategoryProductsEmptyState,
@@ -105,11 +104,11 @@ export function ProductsScreen(params: ProductsScreenParams) {
   useEffect(() => {
     // After the first frame; a second run of this effect (React's double effects) cancels the first.
     const start = setTimeout(() => {
-      CategoryBlocHelper.resetSort();
+      bloc.paging.resetSort();
       getProducts();
     }, 0);
     return () => clearTimeout(start);
-  }, [getProducts]);
+  }, [bloc, getProducts]);
 
   useEffect(() => () => clearTimeout(loadMoreTimer.current), []);
 
@@ -120,10 +119,10 @@ export function ProductsScreen(params: ProductsScreenParams) {
       setLoadStatus(LoadStatus.noMore);
       return;
     }
-    if (CategoryBlocHelper.isLastPage) return;
+    if (bloc.paging.isLastPage) return;
     loadingMore.current = true;
     setLoadStatus(LoadStatus.loading);
-    CategoryBlocHelper.pageNumber += 1;
+    bloc.paging.turnPage();
     getProducts(true);
     loadMoreTimer.current = setTimeout(() => {
       loadingMore.current = false;
@@ -132,8 +131,7 @@ export function ProductsScreen(params: ProductsScreenParams) {
   };
 
   const chooseSlug = (slug: string) => {
-    CategoryBlocHelper.pageNumber = 1;
-    CategoryBlocHelper.isLastPage = false;
+    bloc.paging.startAtFirstPage();
     shownSlug.current = slug;
     bloc.add(new GetCategoryProductsEvent(slug, false));
   };
@@ -141,13 +139,11 @@ export function ProductsScreen(params: ProductsScreenParams) {
   const openSort = () =>
     void HomepageHelper.showSortingTypesBottomSheet(
       (relate, type) => {
-        CategoryBlocHelper.resetSort();
-        CategoryBlocHelper.selectedSortRelate = relate;
-        CategoryBlocHelper.selectedSortType = type;
+        bloc.paging.sortBy(relate, type);
         getProducts();
       },
-      CategoryBlocHelper.selectedSortRelate,
-      CategoryBlocHelper.selectedSortType,
+      bloc.paging.selectedSortRelate,
+      bloc.paging.selectedSortType,
     );
 
   const hint = productsHint(mode);
