@@ -99,6 +99,7 @@ const cases: [string, RoutePath, RouteQuery, unknown][] = [
       isHomeCategory: true,
       brandSlug: '',
       homeCategorySlug: 'phones',
+      categorySlug: '',
       categoryId: 12,
       brandId: undefined,
       clearMainCategory: true,
@@ -115,6 +116,12 @@ const cases: [string, RoutePath, RouteQuery, unknown][] = [
     '/productsScreen',
     { categoryId: '12abc', brandId: '' },
     expect.objectContaining({ categoryId: undefined, brandId: undefined }),
+  ],
+  [
+    '"/productsScreen" from the categories tab names its category',
+    '/productsScreen',
+    { isFromCategories: 'true', categorySlug: 'ultrabooks' },
+    expect.objectContaining({ isFromCategories: true, categorySlug: 'ultrabooks' }),
   ],
   [
     '"/productsScreen" "clearMainCategory" false',

@@ -249,6 +249,8 @@ export type ProductsScreenParams = {
   isHomeCategory: boolean;
   brandSlug: string;
   homeCategorySlug: string;
+  /** From the categories tab: the category listed, so that the address alone shows the same list. */
+  categorySlug: string;
   categoryId?: number;
   brandId?: number;
   clearMainCategory: boolean;
@@ -295,6 +297,7 @@ export const routeParsers = {
     isHomeCategory: flag(q, 'isHomeCategory'),
     brandSlug: text(q, 'brandSlug'),
     homeCategorySlug: text(q, 'homeCategorySlug'),
+    categorySlug: text(q, 'categorySlug'),
     categoryId: optionalWholeNumber(q, 'categoryId'),
     brandId: optionalWholeNumber(q, 'brandId'),
     clearMainCategory: optionalText(q, 'clearMainCategory') === undefined || flag(q, 'clearMainCategory'),

@@ -77,6 +77,7 @@ const params = (over: Partial<ProductsScreenParams>): ProductsScreenParams => ({
   isHomeCategory: false,
   brandSlug: '',
   homeCategorySlug: '',
+  categorySlug: '',
   clearMainCategory: true,
   ...over,
 });
@@ -212,11 +213,31 @@ describe('ProductsScreen', () => {
     expect(asked()).toEqual(['/product/category/mobiles 1 price desc', '/product/category/tablets 1 price desc', '/product/category/mobiles 2 price desc']);
   });
 
-  it('a failed first page shows the error, whose retry asks again', async () => {
+  it.each([
+    ['a second level', 'smartphones', 'mobiles', ['mobiles', 'smartphones', undefined]],
+    ['a third level', 'ultrabooks', 'computers', ['computers', 'laptops', 'ultrabooks']],
+  ])('opened from its address alone (a reload, a shared address) on %s: lists it and chooses its categories from the tree', async (_, slug, main, chosen) => {
+    await open({ isFromCategories: true, categorySlug: slug });
+    expect(asked()).toEqual([`/product/category/${slug} 1 price desc`]);
+    const provider = appModel(CategoryProvider);
+    await waitUntil(() => provider.currentMainCategory !== undefined, 50);
+    expect([provider.currentMainCategory?.slug, provider.secondLevelCategory.slug, provider.thirdLevelCategory?.slug]).toEqual(chosen);
+    expect(screen.getByPlaceholderText(`Search ${find(main)!.translations!.name.en} category`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^chip-/).map((chip) => chip.props.testID)).toEqual(find(main)!.children_recursive.map((c) => `chip-${c.slug}`));
+  });
+
+  it('the address names the list, whatever the categories tab chose since', async () => {
+    chooseCategories('mobiles', 'smart-watches');
+    await open({ isFromCategories: true, categorySlug: 'smartphones' });
+    expect(asked()).toEqual(['/product/category/smartphones 1 price desc']);
+  });
+
+  it('a failed first page shows the error with the way back; its retry asks again', async () => {
     server.faults.add({ method: 'GET', path: '/product/category/*', status: 500, body: 'json', json: { message: 'down' }, times: 1 });
     chooseCategories('computers', 'laptops');
     await render(<ProductsScreen {...params({ isFromCategories: true })} />);
     await screen.findByTestId('custom-error-full');
+    expect(screen.getByTestId('products-back')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('kavora-button'));
     await screen.findByTestId('sort-pill');
     expect(cards()).toBe(10);

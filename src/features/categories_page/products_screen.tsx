@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { tr } from '@/core/localization/i18n';
 import { appModel, useAppModel } from '@/core/providers/app_models';
 import { routerBack, routerNavigator, type QueryParameters } from '@/core/routing/navigation';
@@ -20,12 +20,14 @@ import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
-import { GetBrandProductsEvent, GetCategoryProductsEvent } from '@/features/categories_page/bloc/category_event';
+import { GetBrandProductsEvent, GetCategoriesEvent, GetCategoryProductsEvent } from '@/features/categories_page/bloc/category_event';
 import {
+  CategoriesLoadedState,
   CategoryProductsEmptyState,
   CategoryProductsErrorState,
   CategoryProductsLoadedState,
   CategoryProductsLoadingState,
+  type CategoryState,
 } from '@/features/categories_page/bloc/category_state';
 import { FiltersBar } from '@/features/categories_page/widgets/filters_bar';
 import { HomepageHelper } from '@/features/home_page/home_page_helper';
@@ -59,10 +61,29 @@ export function searchResultsQuery(hint: string, text: string, brandId?: number,
   return query;
 }
 
-/** The slug the categories mode lists at first: the third level when one is chosen, else the second. */
-function chosenCategorySlug(): string {
-  const chosen = appModel(CategoryProvider);
-  return chosen.thirdLevelCategory?.slug ?? chosen.secondLevelCategory.slug ?? '';
+/**
+ * In categories mode, the chosen categories that the address names: when the
+ * categories tab did not choose them in this run (a reload, a shared
+ * address), they are chosen from the category tree, so the chips and the
+ * hint follow.
+ */
+function useCategoriesFromAddress(categorySlug: string, isCategoriesMode: boolean): void {
+  const tree = useBloc(() => new CategoryBloc());
+  useEffect(() => {
+    if (isCategoriesMode && categorySlug !== '' && appModel(CategoryProvider).chosenListSlug() !== categorySlug) tree.add(new GetCategoriesEvent());
+  }, [tree, categorySlug, isCategoriesMode]);
+  useBlocListener(tree, (state: CategoryState) => {
+    if (state instanceof CategoriesLoadedState) appModel(CategoryProvider).chooseFromTree(state.model.data?.data ?? [], categorySlug);
+  });
+}
+
+function BackButton() {
+  const { t } = useTranslation();
+  return (
+    <Pressable testID="products-back" accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8} onPress={() => routerBack()}>
+      <CustomAssetImage path="assets/icons/back_arrow.png" width={24} />
+    </Pressable>
+  );
 }
 
 /**
@@ -72,12 +93,13 @@ function chosenCategorySlug(): string {
  */
 export function ProductsScreen(params: ProductsScreenParams) {
   const { t } = useTranslation();
-  const { isFromCategories, brandSlug, homeCategorySlug, clearMainCategory, brandId, categoryId } = params;
+  const { isFromCategories, brandSlug, homeCategorySlug, categorySlug, clearMainCategory, brandId, categoryId } = params;
   const mode = modeOf(params);
   const bloc = useBloc(() => new CategoryBloc());
   const state = useBlocState(bloc);
   // Rebuilds when the chosen categories change (the hint and the chips follow them).
   useAppModel(CategoryProvider);
+  useCategoriesFromAddress(categorySlug, mode === 'categories');
   const [loadStatus, setLoadStatus] = useState<LoadStatusKind>(LoadStatus.idle);
   const loadingMore = useRef(false);
   // The category list shown: the chosen one at first, then the last chip or sheet choice.
@@ -91,14 +113,15 @@ export function ProductsScreen(params: ProductsScreenParams) {
         if (clearMainCategory) appModel(CategoryProvider).setCurrentMainCategory(undefined);
         bloc.add(new GetBrandProductsEvent(brandSlug));
       } else if (mode === 'categories') {
-        shownSlug.current ??= chosenCategorySlug();
+        // What the address names is what this screen lists, whatever the categories tab chose since.
+        shownSlug.current ??= categorySlug !== '' ? categorySlug : appModel(CategoryProvider).chosenListSlug();
         bloc.add(new GetCategoryProductsEvent(shownSlug.current, isMore));
       } else if (mode === 'homeCategory') {
         if (clearMainCategory) appModel(CategoryProvider).setCurrentMainCategory(undefined);
         bloc.add(new GetCategoryProductsEvent(homeCategorySlug, isMore));
       }
     },
-    [bloc, mode, brandSlug, homeCategorySlug, clearMainCategory],
+    [bloc, mode, brandSlug, homeCategorySlug, categorySlug, clearMainCategory],
   );
 
   useEffect(() => {
@@ -155,21 +178,32 @@ export function ProductsScreen(params: ProductsScreenParams) {
       </View>
     );
   } else if (state instanceof CategoryProductsErrorState) {
+    // The way back stays: a list opened from its address may have no page below it.
     content = (
-      <View style={styles.centre}>
-        <CustomErrorWidget label="get category products" onRetry={() => getProducts()} />
-      </View>
+      <>
+        <View style={styles.header}>
+          <BackButton />
+        </View>
+        <View style={styles.centre}>
+          <CustomErrorWidget label="get category products" onRetry={() => getProducts()} />
+        </View>
+      </>
     );
   } else if (state instanceof CategoryProductsEmptyState) {
-    content = <EmptyResultsWidget />;
+    content = (
+      <>
+        <View style={styles.header}>
+          <BackButton />
+        </View>
+        <EmptyResultsWidget />
+      </>
+    );
   } else if (state instanceof CategoryProductsLoadedState) {
     const products = state.model.data?.data ?? [];
     content = (
       <>
         <View style={styles.header}>
-          <Pressable testID="products-back" accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8} onPress={() => routerBack()}>
-            <CustomAssetImage path="assets/icons/back_arrow.png" width={24} />
-          </Pressable>
+          <BackButton />
           <View style={styles.search}>
             <SearchField
               searchHint={hint}
