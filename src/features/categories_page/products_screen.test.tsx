@@ -147,6 +147,20 @@ describe('ProductsScreen', () => {
     expect(asked()[3]).toBe('/product/category/mobiles 1 name asc');
   });
 
+  it('an end reported while a page loads is kept: the page after is asked for once that load is done', async () => {
+    chooseCategories('mobiles', 'mobiles');
+    await open({ isFromCategories: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true });
+    await fireEvent.press(screen.getByTestId('grid-end'));
+    await waitUntil(() => cards() === 16, 50);
+    // The grid's next end comes while the footer still shows the load: it reports it only this once.
+    await fireEvent.press(screen.getByTestId('grid-end'));
+    expect(asked()).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(LOAD_MORE_MS));
+    await waitUntil(() => asked().length === 3, 50);
+    expect(asked()[2]).toBe('/product/category/mobiles 3 price desc');
+  });
+
   it('a chip after two pages shows page 1 of its sub-category in place of the list; the chosen categories stay', async () => {
     chooseCategories('mobiles', 'mobiles');
     await open({ isFromCategories: true });

@@ -106,6 +106,8 @@ export function ProductsScreen(params: ProductsScreenParams) {
   const shownSlug = useRef<string | undefined>(undefined);
   // The footer's pending return to idle, cleared when the screen goes.
   const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The grid reports an end once per length of its content: one reported while a page loads is kept, not dropped.
+  const endWhileLoading = useRef(false);
 
   const getProducts = useCallback(
     (isMore = false) => {
@@ -136,7 +138,10 @@ export function ProductsScreen(params: ProductsScreenParams) {
   useEffect(() => () => clearTimeout(loadMoreTimer.current), []);
 
   const loadMore = () => {
-    if (loadingMore.current) return;
+    if (loadingMore.current) {
+      endWhileLoading.current = true;
+      return;
+    }
     // A brand's list comes whole: its end is reached at once, without a request.
     if (mode === 'brand') {
       setLoadStatus(LoadStatus.noMore);
@@ -150,10 +155,15 @@ export function ProductsScreen(params: ProductsScreenParams) {
     loadMoreTimer.current = setTimeout(() => {
       loadingMore.current = false;
       setLoadStatus(LoadStatus.idle);
+      if (endWhileLoading.current) {
+        endWhileLoading.current = false;
+        loadMore();
+      }
     }, LOAD_MORE_MS);
   };
 
   const chooseSlug = (slug: string) => {
+    endWhileLoading.current = false;
     bloc.paging.startAtFirstPage();
     shownSlug.current = slug;
     bloc.add(new GetCategoryProductsEvent(slug, false));
@@ -162,6 +172,7 @@ export function ProductsScreen(params: ProductsScreenParams) {
   const openSort = () =>
     void HomepageHelper.showSortingTypesBottomSheet(
       (relate, type) => {
+        endWhileLoading.current = false;
         bloc.paging.sortBy(relate, type);
         getProducts();
       },
