@@ -115,7 +115,12 @@ export function SlideVideoView({ player, controls }: SlideVideoViewProps) {
       nativeControls={controls}
       fullscreenOptions={{ enable: controls }}
       contentFit="contain"
-      style={StyleSheet.absoluteFill}
+      style={styles.picture}
     />
   );
 }
+
+const styles = StyleSheet.create({
+  // A video element keeps its own size when only its four sides are set: it is given the box's.
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});
