@@ -133,7 +133,8 @@ export const MESSAGES: Record<string, { ar: string; ku: string }> = {
   'The transaction number is invalid.': { ar: 'رقم المعاملة غير صالح.', ku: 'ژمارەی مامەڵەکە دروست نییە.' },
   'The transaction has not been paid and validated.': { ar: 'لم يتم دفع المعاملة والتحقق منها.', ku: 'پارەی مامەڵەکە نەدراوە و پشتڕاست نەکراوەتەوە.' },
   'The transaction belongs to another cart.': { ar: 'المعاملة تخص سلة أخرى.', ku: 'مامەڵەکە هی سەبەتەیەکی ترە.' },
-  'The transaction does not cover the cart total.': { ar: 'المعاملة لا تغطي إجمالي السلة.', ku: 'مامەڵەکە کۆی سەبەتەکە داناپۆشێت.' },
+  'The transaction does not match the cart total.': { ar: 'مبلغ المعاملة لا يطابق إجمالي السلة.', ku: 'بڕی مامەڵەکە لەگەڵ کۆی سەبەتەکە یەک ناگرێتەوە.' },
+  'The transaction has already paid for an order.': { ar: 'تم استخدام هذه المعاملة لدفع طلب سابق.', ku: 'ئەم مامەڵەیە پێشتر بۆ پارەدانی داواکارییەک بەکارهاتووە.' },
   // Cart lines, coupons and checkout
   'The cart was updated': { ar: 'تم تحديث السلة', ku: 'سەبەتەکە نوێکرایەوە' },
   'The product was removed from the cart': { ar: 'تمت إزالة المنتج من السلة', ku: 'بەرهەمەکە لە سەبەتەکە لابرا' },

@@ -119,6 +119,25 @@ describe('fault switch', () => {
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
   });
 
+  it('drops the answer of a route that ran: the client sees the connection end, not a reply', async () => {
+    await addRule({ path: '/health', drop: true, times: 1 });
+    await expect(fetch(api('/health'))).rejects.toThrow();
+    expect((await fetch(api('/health'))).status).toBe(200);
+  });
+
+  it('applies a rule with a body text only to requests whose body holds it; the route still reads the body', async () => {
+    await addRule({ path: '/send_code', method: 'POST', status: 503, bodyIncludes: '7701234567', times: 1 });
+    const sendCode = (phone: string) => {
+      const form = new FormData();
+      form.append('phone_number', phone);
+      return fetch(api('/send_code'), { method: 'POST', body: form });
+    };
+    const other = await sendCode('7709876543');
+    expect([other.status, ((await other.json()) as { status: string }).status]).toEqual([200, 'success']);
+    expect((await sendCode('7701234567')).status).toBe(503);
+    expect((await sendCode('7701234567')).status).toBe(200);
+  });
+
   it.each([
     ['without a path', JSON.stringify({ status: 500 })],
     ['that is not JSON', '{"path":'],

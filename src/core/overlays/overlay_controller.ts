@@ -35,6 +35,8 @@ export type OverlayOptions = {
   dismissible?: boolean;
   /** The content covers the whole screen as drawn, with no backdrop or frame of the host's (full-screen stories, coach marks). */
   plain?: boolean;
+  /** A sheet as tall as its frame allows, whatever its content (a long form that scrolls inside it). */
+  fullHeight?: boolean;
   /** The route it belongs to, for one opened a while after its page asked; the focused route when absent. */
   routeKey?: string;
 };
@@ -44,6 +46,7 @@ export type OverlayEntry = {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
   readonly plain: boolean;
+  readonly fullHeight: boolean;
   /** The route it was opened over; none when no route was known yet. */
   readonly routeKey: string | undefined;
   readonly content: ReactNode;
@@ -99,6 +102,7 @@ function open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: OverlayOp
         kind,
         dismissible: options.dismissible ?? true,
         plain: options.plain ?? false,
+        fullHeight: options.fullHeight ?? false,
         routeKey: options.routeKey ?? routeStack.current.focusedKey,
         content: build(close),
         finish: (result) => resolve(result as T | undefined),

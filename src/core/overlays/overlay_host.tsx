@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeStack, useRouteStackTracking } from '@/core/routing/route_stack';
+import { KeyboardLift } from '@/core/shared_widgets/keyboard_lift';
 import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle } from '@/core/utils/style_manager';
 
@@ -81,11 +82,11 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
         onPress={closeWithNone}
       />
       {entry.kind === 'sheet' ? (
-        <View style={styles.sheetFrame} pointerEvents="box-none">
-          <SafeAreaView edges={['bottom']} style={styles.sheet}>
+        <KeyboardLift style={styles.sheetFrame} testID="overlay-sheet-frame">
+          <SafeAreaView edges={['bottom']} style={[styles.sheet, entry.fullHeight ? styles.fullSheet : null]}>
             {entry.content}
           </SafeAreaView>
-        </View>
+        </KeyboardLift>
       ) : (
         <View style={styles.dialogFrame} pointerEvents="box-none">
           {entry.content}
@@ -154,5 +155,6 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     overflow: 'hidden',
   },
+  fullSheet: { height: '90%' },
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

@@ -16,10 +16,10 @@ const cases: [string, RoutePath, RouteQuery, unknown][] = [
   ['"/signup" without a number gets the empty text', '/signup', {}, { mobileNumber: '' }],
   ['"/signup" with a number', '/signup', { mobileNumber: '7701234567' }, { mobileNumber: '7701234567' }],
   [
-    '"/otpVerification" absent texts are empty, flags false',
+    '"/otpVerification" absent texts are empty, flags false; sign-up data in the address are not read',
     '/otpVerification',
-    { isFromRegister: 'true', mobileNumber: '7701234567' },
-    { isFromRegister: true, isFromProfile: false, mobileNumber: '7701234567', name: '', email: '', referral: '' },
+    { isFromRegister: 'true', mobileNumber: '7701234567', name: 'Lana', email: 'lana@example.com' },
+    { isFromRegister: true, isFromProfile: false, mobileNumber: '7701234567' },
   ],
   ['"/homePage" flag given', '/homePage', { openProfileCompleteFlow: 'true' }, { openProfileCompleteFlow: true }],
   ['"/homePage" flag absent', '/homePage', {}, { openProfileCompleteFlow: false }],

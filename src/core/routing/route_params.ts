@@ -224,13 +224,11 @@ const none = parser<NoParams>(() => ({}));
 
 export type SignUpParams = { mobileNumber: string };
 
+/** A registration's name, e-mail, number and referral never travel in the address: see `signUpData`. */
 export type OtpVerificationParams = {
   isFromRegister: boolean;
   isFromProfile: boolean;
   mobileNumber: string;
-  name: string;
-  email: string;
-  referral: string;
 };
 
 export type HomePageParams = { openProfileCompleteFlow: boolean };
@@ -270,9 +268,6 @@ export const routeParsers = {
     isFromRegister: flag(q, 'isFromRegister'),
     isFromProfile: flag(q, 'isFromProfile'),
     mobileNumber: text(q, 'mobileNumber'),
-    name: text(q, 'name'),
-    email: text(q, 'email'),
-    referral: text(q, 'referral'),
   })),
   '/': none,
   '/productsComparePage': none,

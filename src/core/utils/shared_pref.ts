@@ -92,8 +92,13 @@ export class SharedPref {
     return value;
   }
 
-  /** Removes the session token, the only key ever removed. */
+  /** Removes the session token. */
   async remove(): Promise<void> {
     await tokenStore.remove();
+  }
+
+  /** Removes the shopper's traces on the device, which a session's end takes with it. */
+  async forget(keys: readonly ('recentSearches' | 'latitude' | 'longitude')[]): Promise<void> {
+    await AsyncStorage.multiRemove([...keys]);
   }
 }

@@ -123,9 +123,15 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
       const auth = appModel(AuthProvider);
       await auth.getUserInfo();
       if (!alive.current) return;
-      const answer = await ProfileHelper.showEditInfoSheet(auth.userInfo?.data, { title: tr('completeProfileData'), readOnlyPhone: true });
-      if (!answer || !alive.current || profileBloc.isClosed) return;
-      profileBloc.add(new UpdateUserInfoEvent(answer.phone ?? '', answer.email ?? '', answer.name ?? '', answer.birthday ?? '', answer.gender ?? ''));
+      // The sheet stays open until the data have gone out: a refused e-mail keeps what was typed.
+      await ProfileHelper.showEditInfoSheet(auth.userInfo?.data, {
+        title: tr('completeProfileData'),
+        readOnlyPhone: true,
+        submit: async (answer) => {
+          if (!alive.current || profileBloc.isClosed) return { done: true };
+          return ProfileHelper.sendUserInfo(profileBloc, new UpdateUserInfoEvent(answer.phone, answer.email, answer.name, answer.birthday, answer.gender));
+        },
+      });
     };
     return () => {
       alive.current = false;

@@ -6,8 +6,9 @@ import { cartItemJson } from '../cart/cart_json';
 import { cartStoreOf } from '../cart/cart_store';
 import { piecePriceInDinars } from '../cart/cart_total';
 import { catalogVariationOf } from '../cart/catalog_link';
+import { walletStoreOf } from '../wallet/wallet_store';
 import { ORDER_TRACK as TRACK, standardDetails } from './order_seed';
-import type { OrderLine, OrderRecord } from './order_store';
+import { setOrderStep, type OrderLine, type OrderRecord, type StepName } from './order_store';
 
 function progressOf(order: OrderRecord, index: number): string {
   if (order.history[0].step === 'delivered') return 'completed';
@@ -73,14 +74,32 @@ export function orderDetailsJson(state: ShopState, order: OrderRecord, lang: Lan
   };
 }
 
-/** A cancelled order gives back its stock and the points it credited. */
-export function returnStockAndPoints(state: ShopState, order: OrderRecord): void {
-  const shopper = shopperById(state, order.shopperId);
+/**
+ * A cancelled order gives back its stock, its coupon (the shopper may use it
+ * again) and its wallet payment. It credited no points: only a delivered order does.
+ */
+export function undoCancelledOrder(state: ShopState, order: OrderRecord): void {
   for (const line of linesOf(order)) {
     const found = variationById(state, line.variationId);
-    if (!found) continue;
-    setStock(state, line.variationId, found.variation.stock + line.quantity);
-    if (shopper) shopper.points = Math.max(0, shopper.points - found.product.points * line.quantity);
+    if (found) setStock(state, line.variationId, found.variation.stock + line.quantity);
+  }
+  const code = (order.details?.coupon as { code?: unknown } | null | undefined)?.code;
+  if (typeof code === 'string') cartStoreOf(state).releaseCoupon(order.shopperId, code);
+  const wallet = walletStoreOf(state);
+  const tx = order.details?.transactionNumber ? wallet.transaction(order.details.transactionNumber) : undefined;
+  if (tx && tx.orderId === order.id) wallet.refund(tx);
+}
+
+/** Moves the order on; the step to "delivered" credits the points of its products, once. */
+export function moveOrderTo(state: ShopState, order: OrderRecord, step: StepName): void {
+  const wasDelivered = order.history.some((change) => change.step === 'delivered');
+  setOrderStep(state, order, step);
+  if (step !== 'delivered' || wasDelivered) return;
+  const shopper = shopperById(state, order.shopperId);
+  if (!shopper) return;
+  for (const line of linesOf(order)) {
+    const found = variationById(state, line.variationId);
+    if (found) shopper.points += found.product.points * line.quantity;
   }
 }
 

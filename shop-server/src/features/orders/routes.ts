@@ -8,7 +8,7 @@ import { msg } from '../../core/messages';
 import { shopperById } from '../auth/auth_store';
 import { testShopperOf } from '../profile/test_shopper';
 import { cancelReasons, cancelReasonsJson } from './cancel_reasons_seed';
-import { addLinesToCart, linesOf, orderDetailsJson, returnStockAndPoints } from './order_details';
+import { addLinesToCart, linesOf, moveOrderTo, orderDetailsJson, undoCancelledOrder } from './order_details';
 import { orderText } from './order_messages';
 import { addOrder, orderById, ordersOf, setOrderStep, statusStepJson, statusSteps, type OrderRecord, type StepName } from './order_store';
 
@@ -87,7 +87,7 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
     if (order.history[0].step !== 'pending') return validationFailed(c, { order_id: [orderText(lang, 'notCancellable')] });
     order.cancellation = { reasonId: Number(reasonId), other: fields.other ?? '' };
     setOrderStep(c.var.state, order, 'cancelled');
-    returnStockAndPoints(c.var.state, order);
+    undoCancelledOrder(c.var.state, order);
     return ok(c, cancelReasonsJson(), orderText(lang, 'cancelled'));
   });
 
@@ -137,6 +137,17 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
         }),
       );
       return ok(c, added.map((order) => orderListJson(c, order)));
+    });
+
+    // The shop moves an order on (there is no back office here): "delivered" credits its points.
+    api.post('/test/order-step', async (c) => {
+      const fields = await readForm(c);
+      const order = WHOLE.test(fields.order_id ?? '') ? orderById(c.var.state, Number(fields.order_id)) : undefined;
+      if (!order) return failed(c, 404, orderText(c.var.lang, 'orderNotFound'));
+      const known = statusSteps.map((step) => step.name as string);
+      if (!known.includes(fields.step ?? '')) return validationFailed(c, { step: [msg('The steps must be among :values.', { values: known.join(', ') })] });
+      moveOrderTo(c.var.state, order, fields.step as StepName);
+      return ok(c, orderListJson(c, order));
     });
 
     // What a cancellation kept: its reason and text ({} while the order is not cancelled).

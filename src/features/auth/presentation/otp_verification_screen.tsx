@@ -16,6 +16,7 @@ import { debugPrint } from '@/core/utils/debug_log';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { clearSignUpData, signUpData } from '@/features/auth/sign_up_hand_over';
 
 import { loginAppbar } from './widgets/login_appbar';
 import { OtpCodeInput, type OtpCodeInputHandle } from './widgets/otp_code_input';
@@ -50,9 +51,13 @@ function tick(now: Clock): Clock {
  * Asks for a one-time code as soon as it opens, checks the typed (or SMS)
  * code, then signs in, registers, or confirms a changed phone number.
  */
-export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNumber, name, email, referral }: OtpVerificationParams) {
+export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNumber: numberInAddress }: OtpVerificationParams) {
   const { t } = useTranslation();
   const auth = useAppModel(AuthProvider);
+  // A registration's data come from the sign-up screen in memory; without them (the address opened afresh) there is nothing to register.
+  const [registration] = useState(() => (isFromRegister ? signUpData() : undefined));
+  const nothingToRegister = isFromRegister && registration === undefined;
+  const mobileNumber = isFromRegister ? (registration?.mobileNumber ?? '') : numberInAddress;
   const [code] = useState(createTextController);
   const codeInput = useRef<OtpCodeInputHandle>(null);
   const [clock, setClock] = useState<Clock>({ timerRunning: false, minutes: RESEND_MINUTES, seconds: 0 });
@@ -99,13 +104,19 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
 
   useEffect(() => {
     open.current = true;
+    if (nothingToRegister) {
+      routerNavigatorReplacement('/signup');
+      return () => {
+        open.current = false;
+      };
+    }
     const start = setTimeout(() => void sendOtpCode(), 0);
     return () => {
       open.current = false;
       clearTimeout(start);
       stopTimer();
     };
-  }, [sendOtpCode]);
+  }, [sendOtpCode, nothingToRegister]);
 
   const resendOtpCode = async () => {
     if (clock.timerRunning) return;
@@ -128,9 +139,11 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
   };
 
   const registerAccount = async (typed: string) => {
+    const { email = '', name = '', referral = '' } = registration ?? {};
     const registered = await auth.registerNewAccount(typed, email, name, mobileNumber, referral);
     if (!open.current) return;
     if (registered) {
+      clearSignUpData();
       routerNavigatorReplacement('/accountCreatedScreen');
       return;
     }
@@ -177,7 +190,7 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
     else Tools.floatingSnackBar(tr('enterOtp'));
   };
 
-  const busy = auth.isSendingCode || auth.isVerifying || auth.isRegistering;
+  const busy = nothingToRegister || auth.isSendingCode || auth.isVerifying || auth.isRegistering;
   const { timerRunning, minutes, seconds } = clock;
   return (
     <SafeAreaView style={styles.page}>

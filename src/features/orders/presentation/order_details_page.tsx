@@ -91,7 +91,7 @@ export function OrderDetailsPage({ orderId }: { orderId: string }) {
           <OrderFullDetails data={data} />
         </ScrollView>
         {data.generalStatusKey() === 'pending' ? (
-          <CancelOrderWidget model={model} orderId={data.id ?? 0} onCancelled={load} />
+          <CancelOrderWidget model={model} orderId={data.id ?? 0} reload={load} />
         ) : (
           <FinishedOrderBar data={data} model={model} />
         )}
