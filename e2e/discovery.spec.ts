@@ -37,7 +37,7 @@ test.describe('discovery, in English', () => {
     await page.getByTestId('sub-category-header-smartphones').click();
     await page.getByTestId('third-level-android-phones').click();
 
-    await expect(page).toHaveURL(/\/productsScreen\?isFromCategories=true$/);
+    await expect(page).toHaveURL(/\/productsScreen\?isFromCategories=true&categorySlug=android-phones$/);
     await expect(page.getByTestId('sort-pill')).toContainText('10 products');
     await expect(page.getByPlaceholder('Search Mobiles category')).toBeVisible();
     // Scrolling to the end of the grid brings page 2.

@@ -4,7 +4,7 @@ import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
 import { CartProvider } from '@/features/cart_page/provider/cart_provider';
-import { CategoryBlocHelper } from '@/features/categories_page/bloc/category_bloc_helper';
+import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
 import { CategoryProductDataModel, Product, ProductsData } from '@/features/categories_page/models/category_product_data_model';
 import { NotificationsProvider } from '@/features/notifications/provider/notifications_provider';
 import { OrdersProvider } from '@/features/orders/providers/orders_provider';
@@ -25,6 +25,8 @@ const OMAR_PHONE = '7709876543';
 const deviceKeys = [PrefKeys.currentLanguageCode, PrefKeys.currentCurrency, PrefKeys.savedCategories];
 
 let server: ShopServer;
+/** A products screen's list, open while the session ends. */
+const productList = new CategoryBloc();
 
 beforeAll(async () => {
   server = await startStandIn();
@@ -57,7 +59,7 @@ async function saraEverywhere(): Promise<void> {
   cart.cartOrderBuilder.address = new AddressData({ id: 11 });
   cart.cartOrderBuilder.walletPayment = { transactionId: 'a1b2c3', amount: 5000, cartId: 3, outcome: 'validated' };
   cart.cartOrderBuilder.subTotal = 5000;
-  CategoryBlocHelper.tempProducts = new CategoryProductDataModel({ data: new ProductsData({ data: [new Product({ id: 1, favorited: true, currency: new ProductCurrency() })] }) });
+  productList.paging.tempProducts = new CategoryProductDataModel({ data: new ProductsData({ data: [new Product({ id: 1, favorited: true, currency: new ProductCurrency() })] }) });
   expect(appModel(AuthProvider).userInfo?.data?.name).toBe('Sara Ahmed');
   expect(appModel(OrdersProvider).myOrders?.data).toHaveLength(7);
   expect(appModel(NotificationsProvider).model?.data.length).toBeGreaterThan(0);
@@ -73,7 +75,7 @@ function shopperHeld() {
     notifications: [notifications.model, notifications.isError, notifications.isLoading],
     orders: [orders.myOrders, orders.orderDetails, orders.cancelReasons, orders.reportResult, orders.selectedReasonId, orders.myOrdersLoading],
     cart: [cart.cartProducts.size, cart.cartSize, cart.compareList.size, cart.cartOrderBuilder.address, cart.cartOrderBuilder.subTotal, cart.cartOrderBuilder.walletPayment],
-    gathered: CategoryBlocHelper.tempProducts.data,
+    gathered: productList.paging.tempProducts.data,
   };
 }
 

@@ -87,7 +87,7 @@ describe('CategoriesScreen', () => {
     const chosen = appModel(CategoryProvider);
     expect([chosen.secondLevelCategory.slug, chosen.thirdLevelCategory?.slug]).toEqual(['laptops', 'ultrabooks']);
     expect(r.getPathname()).toBe('/productsScreen');
-    expect(r.getSearchParams()).toEqual({ isFromCategories: 'true' });
+    expect(r.getSearchParams()).toEqual({ isFromCategories: 'true', categorySlug: 'ultrabooks' });
   });
 
   it('a row without sub-categories opens the products screen at every tap, once per tap even when tapped twice at once', async () => {
@@ -103,6 +103,7 @@ describe('CategoriesScreen', () => {
     await fireEvent.press(await screen.findByTestId('sub-category-header-smart-watches'));
     expect(push).toHaveBeenCalledTimes(2);
     expect(r.getPathname()).toBe('/productsScreen');
+    expect(r.getSearchParams()).toEqual({ isFromCategories: 'true', categorySlug: 'smart-watches' });
   });
 
   it.each([

@@ -83,6 +83,28 @@ describe('SearchFiltersPage', () => {
     expect([...result!.selectedAttributes]).toEqual([[1, []]]);
   });
 
+  it.each([
+    ['a category chosen on arrival and one chosen here', 'filter-categories', { selectedCategories: [3] }, (r: SearchFiltersResult) => r.selectedCategories],
+    ['an attribute value chosen on arrival and one chosen here', 'filter-attribute-1', { selectedAttributes: { '1': [1] } }, (r: SearchFiltersResult) => r.selectedAttributes.get(1)],
+  ])('a section closed and opened again draws its chips from its selection: %s', async (_case, section, given, chosenIn) => {
+    const { closed } = await openFilters(given);
+    const chip = (at: number) => within(screen.getByTestId(`${section}-chips`)).getAllByRole('button')[at];
+    await press(`${section}-header`);
+    const [first, second] = [chip(0).props.testID as string, chip(1).props.testID as string];
+    expect([isChosen(first), isChosen(second)]).toEqual([true, false]);
+    await press(second);
+    await press(`${section}-header`);
+    await press(`${section}-header`);
+    expect([isChosen(first), isChosen(second)]).toEqual([true, true]);
+    // Tapped after the reopening, a chosen chip is dropped, not chosen twice.
+    await press(second);
+    expect(isChosen(second)).toBe(false);
+    await press(second);
+    await press('filters-apply');
+    const ids = chosenIn((await closed)!);
+    expect(ids).toEqual([Number(first.split('-').pop()), Number(second.split('-').pop())]);
+  });
+
   it('applied untouched without bounds, both bounds come back as 0', async () => {
     const { closed } = await openFilters(undefined);
     await press('filters-apply');
