@@ -189,6 +189,19 @@ describe('saving', () => {
     expect(await save(result)).toBe(true);
   });
 
+  it('while the save runs, the back, a tap outside and the back arrow leave the sheet open; the answer closes it with true', async () => {
+    server.faults.add({ method: 'POST', path: '/address', delayMs: 800, times: 1 });
+    const { result } = await open({ isAdd: true });
+    await fillNew();
+    await fireEvent.press(screen.getByTestId('address-save'));
+    expect(await act(async () => overlayController.dismissTop())).toBe(true);
+    await act(async () => overlayController.dismiss(overlayController.overlays[0].id));
+    await fireEvent.press(screen.getByTestId('address-sheet-back'));
+    expect(screen.getByTestId('edit-address-sheet')).toBeTruthy();
+    expect(await act(() => result)).toBe(true);
+    expect(shopper.addresses.map((address) => address.name)).toEqual(['Work']);
+  });
+
   it('the back arrow completes with no value', async () => {
     const { result } = await open({ isAdd: true });
     await fireEvent.press(screen.getByTestId('address-sheet-back'));

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { overlayController } from '@/core/overlays/overlay_controller';
+import { useOverlayHold } from '@/core/overlays/overlay_hold';
 import { assetSource } from '@/core/shared_widgets/asset_images';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
@@ -28,11 +29,11 @@ export type EditAddressSheetArgs = {
 };
 
 
-function SheetHeader({ title, onBack }: { title: string; onBack: () => void }) {
+function SheetHeader({ title, onBack, disabled }: { title: string; onBack: () => void; disabled: boolean }) {
   const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={onBack} style={styles.back}>
+      <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel={t('back')} disabled={disabled} onPress={onBack} style={styles.back}>
         <CustomAssetImage path="assets/icons/back_arrow.png" width={24} />
       </Pressable>
       <Text style={getBoldStyle(AppColors.textDark, 18)}>{title}</Text>
@@ -55,9 +56,11 @@ function EditAddressSheet({ isAdd, addressData, addressId, start, close }: Requi
   };
 
   const saving = state instanceof AddingAddressState;
+  // While the save runs the sheet stays: its answer closes it or shows what the shop refused.
+  useOverlayHold(saving);
   return (
     <View testID="edit-address-sheet" style={styles.sheet}>
-      <SheetHeader title={t(isAdd ? 'addAddress' : 'EditAddress')} onBack={() => close()} />
+      <SheetHeader title={t(isAdd ? 'addAddress' : 'EditAddress')} onBack={() => close()} disabled={saving} />
       {saving ? (
         <View style={styles.loader}>
           <CustomLoader />
@@ -109,6 +112,7 @@ function ConfirmDeleteSheet({ addressId, close }: { addressId: string; close: (d
   const { t } = useTranslation();
   const bloc = useBloc(() => new ProfileBloc());
   const state = useBlocState(bloc);
+  useOverlayHold(state instanceof DeletingAddressState);
   useBlocListener(bloc, (next) => {
     if (next instanceof AddressDeletedState) close(true);
     else if (next instanceof ErrorState) {

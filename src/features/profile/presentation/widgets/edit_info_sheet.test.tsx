@@ -106,7 +106,7 @@ describe('showEditInfoSheet', () => {
 });
 
 describe('a sheet whose opener sends the values', () => {
-  it('shows a loader while they go out, then closes with them', async () => {
+  it('shows a loader while they go out and stays on the shopper\'s back, then closes with them', async () => {
     let answer: (outcome: InfoSaveOutcome) => void = () => {};
     const sent: EditInfoResult[] = [];
     const submit = (values: EditInfoResult) => {
@@ -116,6 +116,9 @@ describe('a sheet whose opener sends the values', () => {
     const { result } = await open(new UserInfoData(LANA), { submit });
     await fireEvent.press(screen.getByTestId('edit-info-save'));
     expect([screen.queryByTestId('edit-info-save'), screen.queryByTestId('edit-info-sending') !== null]).toEqual([null, true]);
+    // The back (Android's and the browser's) finds the sheet in front and leaves it open.
+    expect(await act(async () => overlayController.dismissTop())).toBe(true);
+    expect(screen.getByTestId('edit-info-sheet')).toBeTruthy();
     await act(async () => answer({ done: true }));
     expect(await act(() => result)).toMatchObject({ name: 'Lana' });
     expect(sent).toHaveLength(1);

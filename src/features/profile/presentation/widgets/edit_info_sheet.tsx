@@ -6,6 +6,7 @@ import { formatDay, parseDay } from '@/core/date_picker/date_picker_options';
 import { pickDate } from '@/core/date_picker/pick_date';
 import { tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
+import { useOverlayHold } from '@/core/overlays/overlay_hold';
 import { useListenable } from '@/core/providers/change_notifier';
 import { createTextController, CustomInputField, type TextController } from '@/core/shared_widgets/custom_input_field';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
@@ -94,6 +95,8 @@ function EditInfoSheet({
   const [sending, setSending] = useState(false);
   const [refused, setRefused] = useState<FieldMessages | undefined>();
   const sendingNow = useRef(false);
+  // While the opener sends the values the sheet stays: the answer closes it or shows what the shop refused.
+  useOverlayHold(sending);
   useListenable(birthday);
   const shopSays = formRefusal(refused, INFO_FIELDS).byField;
 
