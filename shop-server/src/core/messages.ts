@@ -29,6 +29,8 @@ export const MESSAGES: Record<string, { ar: string; ku: string }> = {
     ku: 'ڕێگای :method بۆ ئەم ڕێڕەوە پشتگیری ناکرێت. ڕێگا پشتگیریکراوەکان: :allowed.',
   },
   'The :attribute must be a whole number.': { ar: 'يجب أن يكون :attribute عددًا صحيحًا.', ku: 'دەبێت :attribute ژمارەیەکی تەواو بێت.' },
+  'The :attribute must be a string.': { ar: 'يجب أن يكون :attribute نصًا.', ku: 'دەبێت :attribute دەق بێت.' },
+  'The :attribute may not contain control characters.': { ar: 'يجب ألا يحتوي :attribute على رموز تحكم.', ku: 'نابێت :attribute پیتی کۆنترۆڵی تێدا بێت.' },
 
   // Orders
   'The selected order id is invalid.': { ar: 'رقم الطلب المحدد غير صالح.', ku: 'ژمارەی داواکاری هەڵبژێردراو دروست نییە.' },
@@ -199,6 +201,8 @@ export const WORDS: Record<string, { ar: string; ku: string }> = {
   'city id': { ar: 'المدينة', ku: 'شار' },
   coordinates: { ar: 'الإحداثيات', ku: 'کۆئۆردینات' },
   note: { ar: 'الملاحظة', ku: 'تێبینی' },
+  description: { ar: 'الوصف', ku: 'وەسف' },
+  other: { ar: 'السبب', ku: 'هۆکار' },
   points: { ar: 'النقاط', ku: 'خاڵەکان' },
   'shipping method id': { ar: 'طريقة الشحن', ku: 'ڕێگای ناردن' },
   'payment gateway id': { ar: 'طريقة الدفع', ku: 'ڕێگای پارەدان' },

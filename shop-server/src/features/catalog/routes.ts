@@ -168,7 +168,7 @@ export function registerCatalogRoutes(api: Hono<ShopEnv>, options: { testHooks?:
   });
 
   api.post('/rate', requireShopper, async (c) => {
-    const fields = await readForm(c);
+    const fields = await readForm(c, { multiline: ['review'] });
     const { product, errors } = productIdField(c, fields);
     const check = new FieldCheck(fields)
       .required('rate')
