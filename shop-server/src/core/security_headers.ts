@@ -14,7 +14,7 @@ export type WebSettings = {
 };
 
 /** The settings as the build reads them from the environment. */
-export function webSettingsOf(env: NodeJS.ProcessEnv): WebSettings {
+export function webSettingsOf(env: Record<string, string | undefined>): WebSettings {
   return {
     apiRoot: env.EXPO_PUBLIC_API_ROOT,
     storageRoot: env.EXPO_PUBLIC_STORAGE_ROOT,
