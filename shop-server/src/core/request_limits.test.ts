@@ -45,9 +45,10 @@ describe('patterns on long texts', () => {
   const worstEmail = `a@${'.'.repeat(MAX_BODY_BYTES - 8 * 1024)} `;
 
   it.each([
-    ['"/register"', async () => postForm('/register', { name: 'Dot', ...(await codeFor()), email: worstEmail })],
-    ['"/user"', async () => postForm('/user?_method=PUT', { email: worstEmail }, omar())],
+    ['"/register"', async () => postJson('/register', { name: 'Dot', ...(await codeFor()), email: worstEmail })],
+    ['"/user"', async () => postJson('/user?_method=PUT', { email: worstEmail }, omar())],
   ])('%s refuses an e-mail of a body\'s length while "/health" answers within 100 ms', async (_route, send) => {
+    await fetch(api('/health'));
     let settled = false;
     const reply = send().finally(() => {
       settled = true;

@@ -7,7 +7,12 @@ import type { Name } from '../core/context';
  * the media route on request.
  */
 
-export type SeedCurrency = { id: number; name: string; code: string; able_to_exchange: boolean };
+/**
+ * A currency of the shop: "name" is what the "Currency" header carries, "rate"
+ * its worth in dinars. A product priced in a currency that is not
+ * "able_to_exchange" is shown in it whatever the shopper picked.
+ */
+export type SeedCurrency = { id: number; name: string; code: string; rate: number; status: boolean; able_to_exchange: boolean };
 
 export type SeedCategory = {
   id: number;
@@ -79,11 +84,14 @@ export type SeedProduct = {
 };
 
 export const seedCurrencies: SeedCurrency[] = [
-  { id: 1, name: 'Dollar', code: '$', able_to_exchange: true },
-  { id: 2, name: 'Iraq', code: 'IQD', able_to_exchange: true },
-  // Sold at a fixed euro price: shown with its own code whatever the shopper picks.
-  { id: 3, name: 'Euro', code: 'EUR', able_to_exchange: false },
+  { id: 1, name: 'Dollar', code: '$', rate: 1480, status: true, able_to_exchange: true },
+  // Products priced in dinars are sold at that price, shown in dinars whatever the shopper picks.
+  { id: 2, name: 'Iraq', code: 'IQD', rate: 1, status: true, able_to_exchange: false },
+  { id: 3, name: 'Euro', code: 'EUR', rate: 1612.5, status: true, able_to_exchange: true },
 ];
+
+/** Dollars in whole dinars, rounded to a price the shop would ask (a multiple of 250). */
+const dinarPriceOf = (dollars: number) => Math.round((dollars * seedCurrencies[0].rate) / 250) * 250;
 
 const n = (en: string, ar: string, ku: string): Name => ({ en, ar, ku });
 
@@ -159,7 +167,8 @@ const brandRows: BrandRow[] = [
   [4, 'lumora', n('Lumora', 'لومورا', 'لومۆرا')],
   [5, 'kestrel', n('Kestrel', 'كيستريل', 'کێستریل'), 1, true],
   [6, 'vantro', n('Vantro', 'فانترو', 'ڤانترۆ')],
-  [7, 'aurix', n('Aurix', 'أوريكس', 'ئۆریکس'), 3],
+  // Priced in dinars.
+  [7, 'aurix', n('Aurix', 'أوريكس', 'ئۆریکس'), 2],
   [8, 'solvane', n('Solvane', 'سولفين', 'سۆڵڤەین')],
   [9, 'pyxel', n('Pyxel', 'بيكسل', 'پیکسڵ')],
 ];
@@ -355,12 +364,14 @@ function buildProducts(): SeedProduct[] {
           if (family.screen) specs.push(valueId('screen', family.screen));
           if (family.ram) specs.push(valueId('ram', family.ram));
           const regular = price + storageIndex * Math.round(family.step * 0.8);
+          const offer = onOffer ? Math.round(regular * 0.85) : 0;
+          const inDinars = brand.currencyId === 2;
           variations.push({
             id: variationId,
             modelNumber: `${slug.toUpperCase().slice(0, 6)}-${variationId}`,
             sku: 100000 + variationId,
-            regularPrice: regular,
-            offerPrice: onOffer ? Math.round(regular * 0.85) : 0,
+            regularPrice: inDinars ? dinarPriceOf(regular) : regular,
+            offerPrice: inDinars ? dinarPriceOf(offer) : offer,
             stock: outOfStock ? 0 : 3 + ((variationId * 7) % 20),
             imageId: images[colorIndex % images.length].id,
             options,
@@ -389,7 +400,7 @@ function buildProducts(): SeedProduct[] {
         ),
         brandId: brand.id,
         categoryId: family.categories[modelIndex],
-        currencyId: brand.currencyId === 3 ? 3 : 1,
+        currencyId: brand.currencyId,
         images,
         variations,
         reviews,
