@@ -21,6 +21,7 @@ import {
   type Shopper,
 } from './auth_store';
 import { provideShopperNameLookup } from '../catalog/catalog_data';
+import { addressJson } from '../profile/cities';
 
 export type AuthRouteDeps = {
   log: (line: string) => void;
@@ -60,7 +61,8 @@ function userOf(shopper: Shopper) {
 function userInfoOf(c: ShopContext, shopper: Shopper) {
   // The referral code has its own endpoint; the push token is never sent back.
   const { referral_code: _referral, fcm_token: _fcm, ...record } = shopper;
-  return { ...record, fcm_token: null, cache_control: cacheHintsOf(c.var.state) };
+  const addresses = record.addresses.map((address) => addressJson(address, c.var.lang));
+  return { ...record, addresses, fcm_token: null, cache_control: cacheHintsOf(c.var.state) };
 }
 
 function signedIn(c: ShopContext, shopper: Shopper, message?: string) {

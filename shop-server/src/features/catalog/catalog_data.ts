@@ -1,4 +1,5 @@
 import { textIn, type Lang, type Name, type ShopContext } from '../../core/context';
+import { translate } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import {
   giftImageOf,
@@ -303,12 +304,18 @@ function attributeJson(lang: Lang, attributeId: number) {
   };
 }
 
-function valueJson(valueId: number) {
+/** An attribute value in `lang`: a colour ("label@#rrggbb") keeps its colour, its label translated. */
+export function attributeValueIn(value: string, lang: Lang): string {
+  const [label, colour] = value.split('@#');
+  return colour === undefined ? translate(value, lang) : `${translate(label, lang)}@#${colour}`;
+}
+
+function valueJson(valueId: number, lang: Lang) {
   const value = seedAttributeValues.find((v) => v.id === valueId)!;
   return {
     id: value.id,
     attribute_id: value.attributeId,
-    value: value.value,
+    value: attributeValueIn(value.value, lang),
     created_at: '2025-12-01T08:00:00.000000Z',
     updated_at: '2025-12-01T08:00:00.000000Z',
   };
@@ -319,7 +326,7 @@ const attributeKeyToId = (key: string) => seedAttributes.find((a) => a.key === k
 function variationJson(view: ViewContext, product: SeedProduct, variation: SeedVariation, hasPicker: boolean) {
   const option: Record<string, string> = {};
   for (const [key, valueId] of Object.entries(variation.options)) {
-    option[textIn(seedAttributes.find((a) => a.key === key)!.name, view.lang)] = seedAttributeValues.find((v) => v.id === valueId)!.value;
+    option[textIn(seedAttributes.find((a) => a.key === key)!.name, view.lang)] = attributeValueIn(seedAttributeValues.find((v) => v.id === valueId)!.value, view.lang);
   }
   const rows = [...Object.entries(variation.options).map(([key, valueId]) => [attributeKeyToId(key), valueId]), ...variation.specs.map((valueId) => [seedAttributeValues.find((v) => v.id === valueId)!.attributeId, valueId])];
   return {
@@ -342,7 +349,7 @@ function variationJson(view: ViewContext, product: SeedProduct, variation: SeedV
       attribute_value_id: valueId,
       created_at: '2025-12-01T08:00:00.000000Z',
       updated_at: '2025-12-01T08:00:00.000000Z',
-      value: valueJson(valueId),
+      value: valueJson(valueId, view.lang),
       attribute: attributeJson(view.lang, attributeId),
     })),
   };
@@ -379,7 +386,7 @@ export function productDetailsJson(view: ViewContext, product: SeedProduct) {
     points: product.points,
     favorited: isFavorited(view, product.id),
     gift_id: product.hasGift ? product.id : null,
-    gift_description: product.giftDescription ?? null,
+    gift_description: product.giftDescription === undefined ? null : translate(product.giftDescription, view.lang),
     created_at: product.createdAt,
     updated_at: product.createdAt,
     translations: pair(product.name, product.description),
@@ -393,7 +400,7 @@ export function productDetailsJson(view: ViewContext, product: SeedProduct) {
     variations_options: hasPicker
       ? [...groups.entries()].map(([key, values]) => ({
           attribute_name: textIn(seedAttributes.find((a) => a.key === key)!.name, view.lang),
-          values: [...values].map((id) => ({ id, value: seedAttributeValues.find((v) => v.id === id)!.value })),
+          values: [...values].map((id) => ({ id, value: attributeValueIn(seedAttributeValues.find((v) => v.id === id)!.value, view.lang) })),
         }))
       : [],
     maximum_purchase_limit: product.maximumPurchaseLimit ?? null,

@@ -20,7 +20,7 @@ import { catalogOf, productById } from '../catalog/catalog_data';
 import { listReply } from '../catalog/routes';
 import { removeNotificationsOf } from '../notifications/notification_store';
 import { removeOrdersOf } from '../orders/order_store';
-import { cities, cityById } from './cities';
+import { addressJson, cities, cityById } from './cities';
 import { addPointsCoupon, couponJson, couponsOf, POINT_RATE, removeCouponsOf } from './coupon_store';
 import { testShopperOf } from './test_shopper';
 
@@ -162,12 +162,12 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
     return ok(c, null, 'The account was updated');
   });
 
-  api.get('/city', (c) => ok(c, cities.map((city) => cityById(city.id))));
+  api.get('/city', (c) => ok(c, cities.map((city) => cityById(city.id, c.var.lang))));
 
   api.get('/address', requireShopper, (c) => {
     const shopper = currentShopper(c);
     if (!shopper) return failed(c, 401, 'Unauthenticated.');
-    return ok(c, shopper.addresses);
+    return ok(c, shopper.addresses.map((address) => addressJson(address, c.var.lang)));
   });
 
   api.post('/address', requireShopper, async (c) => {
@@ -180,7 +180,7 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
     const address: SeedAddress = { id: addressCounter(c.var.state).nextId++, user_id: shopper.id, ...checked.address, created_at: stamp, updated_at: stamp };
     shopper.addresses.push(address);
     keepOneDefault(shopper, address);
-    return ok(c, address, 'The address was added', 201);
+    return ok(c, addressJson(address, c.var.lang), 'The address was added', 201);
   });
 
   // Updates and deletions arrive as POST with "_method"; another shopper's id is as unknown as a missing one.
@@ -199,7 +199,7 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
     if ('errors' in checked) return validationFailed(c, checked.errors);
     Object.assign(address, checked.address, { updated_at: new Date().toISOString() });
     keepOneDefault(shopper, address);
-    return ok(c, address, 'The address was updated');
+    return ok(c, addressJson(address, c.var.lang), 'The address was updated');
   });
 
   api.get('/product/favorites', requireShopper, (c) => {

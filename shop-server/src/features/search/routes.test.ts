@@ -193,7 +193,7 @@ describe('GET /filter/data', () => {
     expect(data.brands[0]).not.toHaveProperty('product_count');
     const color = data.attributeVariationsList.find((a: { attribute_id: number }) => a.attribute_id === 1);
     expect(color.attribute).toBe('اللون');
-    expect(color.values.map((v: { value: string }) => v.value)).toEqual(['Midnight Black', 'Glacier White']);
+    expect(color.values.map((v: { value: string }) => v.value)).toEqual(['أسود ليلي', 'أبيض جليدي']);
     expect(Number.isInteger(data.min_price) && Number.isInteger(data.max_price)).toBe(true);
     expect(data.min_price).toBeLessThanOrEqual(data.max_price);
   });

@@ -6,6 +6,7 @@ import { ok, readForm, validationFailed, type FieldErrors, type Fields } from '.
 import { msg, type Message } from '../../core/messages';
 import { seedAttributes, seedAttributeValues, type SeedCategory, type SeedCurrency, type SeedProduct } from '../../seed/catalog_seed';
 import {
+  attributeValueIn,
   catalogOf,
   categoryAndBelow,
   productById,
@@ -163,8 +164,8 @@ function categoriesWithCounts(c: ShopContext, products: SeedProduct[]) {
     }));
 }
 
-/** A colour value is stored as "label@#rrggbb"; the filters show its label. */
-const valueLabel = (value: string) => value.split('@#')[0];
+/** A colour value is stored as "label@#rrggbb"; the filters show its label, in the request's language. */
+const valueLabel = (value: string, lang: Lang) => attributeValueIn(value, lang).split('@#')[0];
 
 function attributesOf(products: SeedProduct[], lang: Lang) {
   const used = new Set(products.flatMap((p) => p.variations.flatMap((v) => [...Object.values(v.options), ...v.specs])));
@@ -174,7 +175,7 @@ function attributesOf(products: SeedProduct[], lang: Lang) {
       attribute_id: attribute.id,
       values: seedAttributeValues
         .filter((value) => value.attributeId === attribute.id && used.has(value.id))
-        .map((value) => ({ value_id: value.id, value: valueLabel(value.value) })),
+        .map((value) => ({ value_id: value.id, value: valueLabel(value.value, lang) })),
     }))
     .filter((attribute) => attribute.values.length > 0);
 }
