@@ -101,7 +101,7 @@ function day(index: number): string {
 }
 
 // The top categories ("ontop") are main categories: their home tiles open the categories tab on them.
-type CategoryRow = [id: number, slug: string, parent: number | undefined, name: Name, flags?: { onTop?: boolean; home?: boolean; hidden?: boolean; noPicture?: boolean }];
+type CategoryRow = [id: number, slug: string, parent: number | undefined, name: Name, flags?: { onTop?: boolean; home?: boolean; hidden?: boolean }];
 
 const categoryRows: CategoryRow[] = [
   [1, 'mobiles', undefined, n('Mobiles', 'موبايلات', 'مۆبایل'), { home: true, onTop: true }],
@@ -130,10 +130,11 @@ const categoryRows: CategoryRow[] = [
   [24, 'power-banks', 22, n('Power banks', 'بطاريات متنقلة', 'پاوەربانک')],
   // Kept on the server but hidden from the shop's screens.
   [25, 'archive', 18, n('Archive', 'أرشيف', 'ئەرشیف'), { hidden: true }],
-  // Shown on the home page ahead of its first products and its first picture.
-  [26, 'smart-home', undefined, n('Smart home', 'المنزل الذكي', 'ماڵی زیرەک'), { home: true, onTop: true, noPicture: true }],
+  [26, 'smart-home', undefined, n('Smart home', 'المنزل الذكي', 'ماڵی زیرەک'), { home: true, onTop: true }],
   // A second level with no third level (and no products yet): its row opens the products screen itself.
   [27, 'smart-watches', 1, n('Smart watches', 'ساعات ذكية', 'کاتژمێری زیرەک')],
+  [28, 'smart-speakers', 26, n('Smart speakers', 'مكبرات صوت ذكية', 'بڵندگۆی زیرەک')],
+  [29, 'smart-lights', 26, n('Smart lights', 'إضاءة ذكية', 'ڕووناکی زیرەک')],
 ];
 
 export const seedCategories: SeedCategory[] = categoryRows.map(([id, slug, parentId, name, flags], index) => {
@@ -150,7 +151,7 @@ export const seedCategories: SeedCategory[] = categoryRows.map(([id, slug, paren
     rootId,
     name,
     description: n(`All ${name.en.toLowerCase()}`, `كل ${name.ar}`, `هەموو ${name.ku}`),
-    image: flags?.noPicture ? '' : `categories/${slug}.png`,
+    image: `categories/${slug}.png`,
     visible: !flags?.hidden,
     onTop: flags?.onTop ?? false,
     inHomePage: flags?.home ?? false,
@@ -169,7 +170,7 @@ const brandRows: BrandRow[] = [
   [6, 'vantro', n('Vantro', 'فانترو', 'ڤانترۆ')],
   // Priced in dinars.
   [7, 'aurix', n('Aurix', 'أوريكس', 'ئۆریکس'), 2],
-  [8, 'solvane', n('Solvane', 'سولفين', 'سۆڵڤەین')],
+  [8, 'solvane', n('Solvane', 'سولفين', 'سۆڵڤەین'), 1, true],
   [9, 'pyxel', n('Pyxel', 'بيكسل', 'پیکسڵ')],
 ];
 
@@ -237,7 +238,7 @@ function valueId(attributeKey: string, value: string): number {
   return found.id;
 }
 
-type Kind = 'phone' | 'laptop' | 'tablet' | 'tv' | 'accessory';
+type Kind = 'phone' | 'laptop' | 'tablet' | 'tv' | 'accessory' | 'smart';
 
 type Family = {
   kind: Kind;
@@ -311,10 +312,21 @@ const families: Family[] = [
     colors: ['Midnight Black', 'Glacier White', 'Forest Green'],
     storages: [],
   },
+  {
+    kind: 'smart',
+    prefix: n('', 'جهاز ذكي', 'ئامێری زیرەکی'),
+    models: ['Echo Hub', 'Echo Mini', 'Glow Bulb', 'Glow Strip', 'Glow Lamp', 'Hub Pro'],
+    categories: [28, 28, 29, 29, 29, 28],
+    basePrice: 25,
+    step: 12,
+    colors: ['Glacier White', 'Midnight Black'],
+    storages: [],
+  },
 ];
 
 /** What shoppers type for a kind of product in the three languages (found through the key words). */
 const kindKeyWords: Record<Kind, string[]> = {
+  smart: ['smart home', 'منزل ذكي', 'ماڵی زیرەک'],
   phone: ['mobile', 'هاتف', 'موبايل', 'مۆبایل'],
   laptop: ['notebook', 'حاسوب محمول', 'لابتوب', 'لاپتۆپ'],
   tablet: ['جهاز لوحي', 'تابلێت'],
@@ -419,8 +431,7 @@ function buildProducts(): SeedProduct[] {
     });
   });
   // One product the shop keeps but no longer shows.
-  const hidden = products.find((p) => p.slug === 'pyxel-tiny-t1') ?? products[products.length - 1];
-  hidden.visible = false;
+  products.find((p) => p.slug === 'solvane-dock-trio')!.visible = false;
   return products;
 }
 

@@ -7,7 +7,6 @@ import {
   currencyListOrder,
   HOME_SEEDED_AT,
   homeBrandSlugs,
-  onlyAtBrandSlugs,
   seedAds,
   seedInfluencerContents,
   seedInfluencers,
@@ -85,8 +84,9 @@ function brandPageJson(list: SeedBrand[], lang: Lang, base: string) {
   return paginatorJson(base, brands);
 }
 
+/** The brands the shop alone sells: those whose record says so. */
 export function onlyAtBrandsJson(state: ShopState, lang: Lang) {
-  return brandsBySlug(state, onlyAtBrandSlugs).map((brand) => ({
+  return catalogOf(state).brands.filter((brand) => brand.onlyAtShop).map((brand) => ({
     id: brand.id,
     name: textIn(brand.name, lang),
     slug: brand.slug,

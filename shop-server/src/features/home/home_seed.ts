@@ -43,8 +43,6 @@ export const homeBrandSlugs = ['novatek', 'zentra', 'orbix', 'lumora', 'aurix', 
 /** The currency list's order (currency ids): dinars first. */
 export const currencyListOrder = [2, 1, 3];
 
-export const onlyAtBrandSlugs = ['zentra', 'kestrel', 'solvane'];
-
 export type SeedAd = { id: number; name: string; image: string; type: string; location: string };
 
 export const seedAds: SeedAd[] = [

@@ -60,7 +60,7 @@ describe('orders: ownership', () => {
     const data = (await send('/order/1003', undefined, SARA_TOKEN())).body.data as Record<string, unknown>;
     expect(data).toMatchObject({ id: 1003, user_id: '1', general_status: 'pending', alternative_phone_number: '7719876543' });
     expect((data.steps as { progress: string }[]).filter((step) => step.progress === 'started')).toHaveLength(1);
-    expect((data.order_items as { variation_id: number }[])[0].variation_id).toBe(1);
+    expect((data.order_items as { variation_id: number }[]).map((item) => item.variation_id)).toEqual([60]);
     expect((data.address as { city: { name: { name: { en: string } } } }).city.name.name.en).toBeTruthy();
   });
 });

@@ -146,11 +146,10 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
       const added = steps.map((step, index) =>
         addOrder(c.var.state, {
           shopperId: shopper.id,
-          subTotal: 150_000 * (index + 1),
           shippingCost: 5000,
           step: step as StepName,
           at: new Date(start + index * 60_000),
-          lines: [{ variationId: 1, quantity: 1 }],
+          lines: [{ variationId: 1, quantity: index + 1 }],
         }),
       );
       return ok(c, added.map((order) => orderListJson(c, order)));
