@@ -175,8 +175,7 @@ test.describe('a signed-in shopper on the home page', () => {
     await expect(page.getByTestId('story-title')).toHaveText(`New arrivals from ${firstName}`);
     const story = page.getByTestId('brand-products-dialog');
     await expect(story.getByTestId('dot-current')).toBeVisible();
-    const dots = await story.locator('[data-testid="dot"], [data-testid="dot-current"]').count();
-    expect(dots).toBeGreaterThan(1);
+    await expect.poll(() => story.locator('[data-testid="dot"], [data-testid="dot-current"]').count()).toBeGreaterThan(1);
     await page.getByTestId('story-zone-next').click();
 
     // A swipe left opens the next brand's story.

@@ -33,6 +33,12 @@ async function submitSearch(field: Locator, text: string): Promise<void> {
 }
 
 /** Drags a thumb sideways by `dx` pixels, as a mouse would. */
+/** How far the upper price thumb stands from the lower one, left to right (0 until the slider has its width). */
+async function thumbsApart(filters: Locator): Promise<number> {
+  const [lower, upper] = await Promise.all(['lower', 'upper'].map((end) => filters.getByTestId(`filter-price-slider-${end}-thumb`).boundingBox()));
+  return upper!.x - lower!.x;
+}
+
 async function drag(page: Page, thumb: Locator, dx: number): Promise<void> {
   const box = (await thumb.boundingBox())!;
   const y = box.y + box.height / 2;
@@ -104,6 +110,8 @@ test('a search from the home page: suggestions, results, paging, sort, a chip, f
   await filters.getByTestId('filter-brands-chips').getByRole('button').first().click();
   await filters.getByTestId('filter-in-stock').click();
   await filters.getByTestId('filter-price-header').click();
+  // The thumbs stand apart once the slider is drawn at its width.
+  await expect.poll(() => thumbsApart(filters)).toBeGreaterThan(0);
   const lower = filters.getByTestId('filter-price-lower');
   const lowerBefore = await lower.innerText();
   await drag(page, filters.getByTestId('filter-price-slider-lower-thumb'), 60);
@@ -160,8 +168,7 @@ test('in Arabic an Arabic query finds its products, the page reads right to left
   // The price range reads from the right: the lower end and its thumb sit there, and dragging that thumb leftwards raises it.
   await filters.getByTestId('filter-price-header').click();
   const lowerThumb = filters.getByTestId('filter-price-slider-lower-thumb');
-  const upperThumb = filters.getByTestId('filter-price-slider-upper-thumb');
-  expect((await lowerThumb.boundingBox())!.x).toBeGreaterThan((await upperThumb.boundingBox())!.x);
+  await expect.poll(() => thumbsApart(filters)).toBeLessThan(0);
   const lower = filters.getByTestId('filter-price-lower');
   expect((await lower.boundingBox())!.x).toBeGreaterThan((await filters.getByTestId('filter-price-upper').boundingBox())!.x);
   const before = parseInt(await lower.innerText(), 10);
