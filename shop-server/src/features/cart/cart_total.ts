@@ -1,22 +1,8 @@
 import type { ShopState } from '../../core/state';
 import { variationById } from '../catalog/catalog_data';
+import { inDinars } from '../catalog/currencies';
 import { cartStoreOf, type CartLine } from './cart_store';
 import { couponOnCartOf, couponStillHolds } from './coupon_lookup';
-
-/**
- * Dinars for one unit of each catalogue currency (by currency id): the cart,
- * checkout and wallet always count in whole dinars.
- */
-const DINARS_PER_UNIT: Record<number, number> = { 1: 1310, 2: 1, 3: 1420 };
-
-function rateOf(currencyId: number): number {
-  return DINARS_PER_UNIT[currencyId] ?? DINARS_PER_UNIT[1];
-}
-
-/** A catalogue price in whole dinars. */
-export function inDinars(price: number, currencyId: number): number {
-  return Math.round(price * rateOf(currencyId));
-}
 
 /** The price of one piece of a variation: its offer when it has one. */
 function piecePrice(regularPrice: number, offerPrice: number): number {

@@ -6,7 +6,7 @@ import { ordersOf } from '../orders/order_store';
 import { addPointsCoupon, couponsOf } from '../profile/coupon_store';
 import { setStatus, walletStoreOf } from '../wallet/wallet_store';
 import { cartStoreOf } from './cart_store';
-import { inDinars } from './cart_total';
+import { inDinars } from '../catalog/currencies';
 
 // zentra-nova-x2 (product 2): variation 5 at $279, on offer at $237; orbix-nova-x3-pro (3): at most 2 units, variation 6 at $290, 5 in stock.
 // Pre-order: kestrel-pulse-5-max (5); in-store only: kestrel-buds-two (50).

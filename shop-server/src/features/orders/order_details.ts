@@ -1,4 +1,5 @@
 import type { Lang } from '../../core/context';
+import { translate } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import { shopperById } from '../auth/auth_store';
 import { setStock, variationById } from '../catalog/catalog_data';
@@ -16,7 +17,7 @@ function progressOf(order: OrderRecord, index: number): string {
   return index === 1 ? 'started' : 'not_started';
 }
 
-function stepsJson(order: OrderRecord) {
+function stepsJson(order: OrderRecord, lang: Lang) {
   const step = order.history[0].step;
   if (order.noSteps || step === 'cancelled' || step === 'rejected') return [];
   return TRACK.map((entry, index) => ({
@@ -26,7 +27,7 @@ function stepsJson(order: OrderRecord) {
     ranking: index + 1,
     progress: progressOf(order, index),
     icon: entry.icon,
-    expected_time: entry.expected,
+    expected_time: translate(entry.expected, lang),
   }));
 }
 
@@ -62,7 +63,7 @@ export function orderDetailsJson(state: ShopState, order: OrderRecord, lang: Lan
     shipping_cost: order.shippingCost,
     general_status: order.generalStatus ?? order.history[0].step,
     total_price: order.totalPrice,
-    steps: stepsJson(order),
+    steps: stepsJson(order, lang),
     coupon: details.coupon ?? null,
     shipping_method: details.shippingMethod ?? null,
     address: details.address ?? null,

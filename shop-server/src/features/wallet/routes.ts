@@ -5,7 +5,7 @@ import { requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopEnv } from '../../core/context';
 import { faultMiddleware, type FaultSwitch } from '../../core/faults';
 import { failed, FieldCheck, ok, readForm, validationFailed } from '../../core/http';
-import { say } from '../../core/messages';
+import { say, translate } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import { cartStoreOf } from '../cart/cart_store';
 import { cartTotalInDinars } from '../cart/cart_total';
@@ -138,7 +138,7 @@ export function registerWalletRoutes(app: Hono<ShopEnv>, state: ShopState, deps:
   wallet.post('/transaction/processing', async (c) => {
     const body = await readJsonBody(c);
     const refuse = (error: string, status: 200 | 401 | 404 | 409 | 422 | 429, tx?: WalletTransaction) =>
-      c.json({ success: 0, error, url: redirect(c, tx, 'failed') }, status);
+      c.json({ success: 0, error: translate(error, tx?.lang ?? 'en'), url: redirect(c, tx, 'failed') }, status);
     if (!body) return refuse('Invalid request', 422);
     const found = openTransaction(state, body.id);
     if (typeof found === 'string') return refuse('Transaction is not awaiting payment', 409);
@@ -162,7 +162,7 @@ export function registerWalletRoutes(app: Hono<ShopEnv>, state: ShopState, deps:
   wallet.post('/transaction/processingOTP', async (c) => {
     const body = await readJsonBody(c);
     const refuse = (error: string, status: 200 | 409 | 422, tx?: WalletTransaction) =>
-      c.json({ msg: 'failed', error, url: redirect(c, tx, 'failed') }, status);
+      c.json({ msg: 'failed', error: translate(error, tx?.lang ?? 'en'), url: redirect(c, tx, 'failed') }, status);
     if (c.req.query('type') !== 'MERCHANT_PAYMENT' || !body) return refuse('Invalid request', 422);
     const tx = body.id && TX_ID.test(body.id) ? store().transaction(body.id) : undefined;
     // Only a transaction waiting for its code moves on: a paid one is never debited again.

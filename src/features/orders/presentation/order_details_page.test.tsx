@@ -91,7 +91,8 @@ describe('OrderDetailsPage', () => {
     expect(screen.getByTestId('order-row-otherMobile')).toHaveTextContent('Other mobile number+9647719876543');
     expect(screen.getByTestId('order-row-cityHint')).toHaveTextContent(/Erbil$/);
     expect(shown('order-total-Coupon')).toBe(false);
-    expect(screen.getByTestId('order-total-Total')).toHaveTextContent('Total2,100,000 IQD');
+    // One line of the seed: Orbix Core C2 at $873, in dinars.
+    expect(screen.getByTestId('order-total-Total')).toHaveTextContent('Total1,292,040 IQD');
   });
 
   it('shows a coupon given as a text rounded, and "-" without an alternative number', async () => {

@@ -57,7 +57,8 @@ const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibil
 
 describe('SearchFiltersPage', () => {
   it('opens with the given choices shown; dropping category 3 and a value chosen then dropped come back as empty lists', async () => {
-    const { closed } = await openFilters({ selectedCategories: [3], selectedMinPrice: 500, selectedMaxPrice: 900 });
+    // Amounts in dinars: the stand-in's amounts follow the "Currency" header, "Iraq" until the shopper picks one.
+    const { closed } = await openFilters({ selectedCategories: [3], selectedMinPrice: 500_000, selectedMaxPrice: 900_000 });
     await press('filter-categories-header');
     expect(isChosen('filter-categories-chip-3')).toBe(true);
     expect(isChosen('filter-categories-chip-4')).toBe(false);
@@ -74,12 +75,12 @@ describe('SearchFiltersPage', () => {
     });
 
     await press('filter-price-header');
-    expect(screen.getByTestId('filter-price-lower')).toHaveTextContent('500$');
-    expect(screen.getByTestId('filter-price-upper')).toHaveTextContent('900$');
+    expect(screen.getByTestId('filter-price-lower')).toHaveTextContent('500000$');
+    expect(screen.getByTestId('filter-price-upper')).toHaveTextContent('900000$');
 
     await press('filters-apply');
     const result = await closed;
-    expect(result).toMatchObject({ selectedCategories: [], selectedBrands: [], showOnlyStock: false, showOnlyDiscount: false, selectedMinPrice: 500, selectedMaxPrice: 900 });
+    expect(result).toMatchObject({ selectedCategories: [], selectedBrands: [], showOnlyStock: false, showOnlyDiscount: false, selectedMinPrice: 500_000, selectedMaxPrice: 900_000 });
     expect([...result!.selectedAttributes]).toEqual([[1, []]]);
   });
 
