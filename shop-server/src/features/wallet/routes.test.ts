@@ -22,6 +22,10 @@ beforeAll(async () => {
   server = await startShopServer({ port: 0, testHooks: true, log: (line) => printed.push(line) });
 });
 afterAll(() => server.close());
+// Each test pays from a full wallet: the tests before it must not leave it too poor for its cart.
+beforeEach(() => {
+  walletStoreOf(server.state).wallet(PAYER)!.balance = 5_000_000;
+});
 afterEach(() => server.faults.clear());
 
 /** A shopper of their own with one line in the cart (zentra-nova-x2, variation 3, unless another is given). */
