@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { expectLayout } from './settled';
 import { productName, signInNewShopper, startIn } from './shopper';
 
 // Two products delivered to the door, and one sold only in the shop.
@@ -95,9 +96,10 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
     })),
   );
   expect(ordered.map((line) => line.quantity).sort()).toEqual(['1', '2']);
+  // The totals come with the cart's reload after the coupon.
+  await expect.poll(async () => (await amountOf(step0.getByTestId('cart-subtotal'))) - (await amountOf(step0.getByTestId('cart-total')))).toBe(5000);
   const subTotal = await amountOf(step0.getByTestId('cart-subtotal'));
   const total = await amountOf(step0.getByTestId('cart-total'));
-  expect(total).toBe(Math.max(0, subTotal - 5000));
 
   await step0.getByTestId('checkout-button').click();
   const step1 = page.getByTestId('checkout-step-1');
@@ -112,6 +114,7 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
 
   await expect(page.getByTestId('order-placed')).toBeVisible();
   const id = page.getByTestId('placed-order-id');
+  await expect(id).toHaveText(/^\d+$/);
   const orderId = await id.textContent();
   await expect(page.getByTestId('order-placed')).toContainText(`ID: ${orderId}`);
   const orders = await ordersOf(request, token);
@@ -120,7 +123,7 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
 
   await page.getByTestId('copy-order-id').click();
   await expect(page.getByText('Order ID copied')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(orderId);
   expect(printed.some((line) => line.includes(token))).toBe(false);
 
   await page.getByTestId('see-order-details').click();
@@ -143,10 +146,10 @@ test('a cash order: a line raised, a coupon applied, shipping and address chosen
   await expect(details.getByTestId('order-row-AddressType')).toContainText('Home');
   await expect(details.getByTestId('order-row-cityHint')).toContainText('Erbil');
   await expect(details.getByTestId('order-row-addressHint')).toContainText('Palestine Street 12');
-  expect(await amountOf(details.getByTestId('order-total-SubTotal'))).toBe(subTotal);
+  await expect.poll(() => amountOf(details.getByTestId('order-total-SubTotal'))).toBe(subTotal);
   await expect(details.getByTestId('order-total-Coupon')).toContainText('5,000');
   await expect(details.getByTestId('order-total-Delivery')).toContainText('3,000');
-  expect(await amountOf(details.getByTestId('order-total-Total'))).toBe(total);
+  await expect.poll(() => amountOf(details.getByTestId('order-total-Total'))).toBe(total);
   await expect(details.getByTestId('cancel-order-button')).toBeVisible();
   // Back from the details shows the home tab.
   await page.goBack();
@@ -196,9 +199,8 @@ test('an in-store cart in Arabic: right to left, no delivery section, cash only'
   await expect(step1.getByTestId('payment-method-2')).toHaveCount(0);
   await expect(step1.getByTestId('delivery-section')).toHaveCount(0);
   // Right to left: a method's mark sits at the row's right side.
-  const row = (await step1.getByTestId('payment-method-1').boundingBox())!;
-  const mark = (await step1.getByTestId('payment-method-1').locator('div').first().boundingBox())!;
-  expect(mark.x).toBeGreaterThan(row.x + row.width / 2);
+  const method = step1.getByTestId('payment-method-1');
+  await expectLayout([method, method.locator('div').first()], (row, mark) => mark.x > row.x + row.width / 2, "the method's mark stands at the row's right side");
   await step1.getByTestId('review-button').click();
 
   const step2 = page.getByTestId('checkout-step-2');
@@ -226,8 +228,20 @@ async function walletTransactionsOf(request: APIRequestContext, token: string): 
   return ((await (await request.get(`/api/v1/test/wallet/transactions?token=${token}`)).json()) as { data: WalletTx[] }).data;
 }
 
-async function balance(request: APIRequestContext): Promise<number> {
-  return ((await (await request.get('/api/v1/test/wallet/balance?phone=9647701234567')).json()) as { data: { balance: number } }).data.balance;
+async function balance(request: APIRequestContext, phone = '9647701234567'): Promise<number> {
+  return ((await (await request.get(`/api/v1/test/wallet/balance?phone=${phone}`)).json()) as { data: { balance: number } }).data.balance;
+}
+
+/**
+ * A wallet of the test's own (PIN "1234"), so that tests running side by side
+ * neither share its balance nor its wrong PINs. Answers the number in full and
+ * as the shopper types it.
+ */
+async function ownWallet(request: APIRequestContext): Promise<{ phone: string; typed: string }> {
+  const phone = `96477${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+  const opened = await request.post('/api/v1/test/wallet', { form: { phone, pin: PIN, balance: '5000000' } });
+  expect(opened.ok()).toBeTruthy();
+  return { phone, typed: `0${phone.slice(3)}` };
 }
 
 test('a wallet order: phone, PIN and code pay once, and the order carries the transaction', async ({ page, request }) => {
@@ -244,6 +258,7 @@ test('a wallet order: phone, PIN and code pay once, and the order carries the tr
   await page.getByTestId('zain-cash-step-button').click();
 
   await expect(page.getByTestId('order-placed')).toBeVisible();
+  await expect(page.getByTestId('placed-order-id')).toHaveText(/^\d+$/);
   const orderId = Number(await page.getByTestId('placed-order-id').textContent());
   expect((await ordersOf(request, token)).map((order) => order.id)).toEqual([orderId]);
   const transactions = await walletTransactionsOf(request, token);
@@ -272,7 +287,8 @@ test('a wallet order in Kurdish: the Kurdish wallet page, right to left', async 
 
 test('a wrong PIN and the close icon order nothing', async ({ page, request }) => {
   const token = await toWalletDialog(page, request);
-  await page.getByTestId('zain-cash-phone').fill(PAYER);
+  // Wrong PINs are counted per wallet: they go to a wallet of this test's own.
+  await page.getByTestId('zain-cash-phone').fill((await ownWallet(request)).typed);
   await page.getByTestId('zain-cash-pin').fill('9999');
   await page.getByTestId('zain-cash-step-button').click();
   await expect(page.getByText('Invalid PIN').first()).toBeVisible();
@@ -284,4 +300,35 @@ test('a wrong PIN and the close icon order nothing', async ({ page, request }) =
   await expect(page.getByText('Payment cancelled by user')).toBeVisible();
   await expect(page.getByTestId('checkout-step-2').getByTestId('confirm-button')).toBeVisible();
   expect(await ordersOf(request, token)).toEqual([]);
+});
+
+test('a code step whose answer is lost: the next "Confirm" orders with that payment, one order and one debit of its total', async ({ page, request }) => {
+  const token = await toWalletDialog(page, request);
+  const payer = await ownWallet(request);
+  const before = await balance(request, payer.phone);
+  await page.getByTestId('zain-cash-phone').fill(payer.typed);
+  await page.getByTestId('zain-cash-pin').fill(PIN);
+  await page.getByTestId('zain-cash-step-button').click();
+  await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
+  const [tx] = await walletTransactionsOf(request, token);
+  const code = ((await (await request.get(`/api/v1/test/wallet/code?id=${tx.id}`)).json()) as { data: { code: string } }).data.code;
+  // The wallet takes the money, but its answer never reaches the app (this transaction's only: tests may run side by side).
+  const fault = await request.post('/api/v1/test/faults', {
+    data: { method: 'POST', path: '/wallet/transaction/processingOTP', drop: true, bodyIncludes: tx.id, times: 1 },
+  });
+  expect(fault.ok()).toBeTruthy();
+  await page.getByTestId('zain-cash-otp').fill(code);
+  await page.getByTestId('zain-cash-step-button').click();
+  await expect(page.getByText('Something went wrong with the payment, please try again')).toBeVisible();
+  const confirm = page.getByTestId('checkout-step-2').getByTestId('confirm-button');
+  await expect(confirm).toBeVisible();
+  await expect.poll(async () => (await walletTransactionsOf(request, token)).map((one) => one.status)).toEqual(['completed']);
+
+  await confirm.click();
+  await expect(page.getByTestId('order-placed')).toBeVisible();
+  const orderId = Number(await page.getByTestId('placed-order-id').textContent());
+  expect((await ordersOf(request, token)).map((order) => order.id)).toEqual([orderId]);
+  expect(await walletTransactionsOf(request, token)).toEqual([expect.objectContaining({ id: tx.id, status: 'validated', order_id: orderId })]);
+  const order = ((await (await request.get(`/api/v1/order/${orderId}`, { headers: auth(token) })).json()) as { data: { total_price: number } }).data;
+  expect(before - (await balance(request, payer.phone))).toBe(order.total_price);
 });

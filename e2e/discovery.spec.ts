@@ -37,7 +37,7 @@ test.describe('discovery, in English', () => {
     await page.getByTestId('sub-category-header-smartphones').click();
     await page.getByTestId('third-level-android-phones').click();
 
-    await expect(page).toHaveURL(/\/productsScreen\?isFromCategories=true$/);
+    await expect(page).toHaveURL(/\/productsScreen\?isFromCategories=true&categorySlug=android-phones$/);
     await expect(page.getByTestId('sort-pill')).toContainText('10 products');
     await expect(page.getByPlaceholder('Search Mobiles category')).toBeVisible();
     // Scrolling to the end of the grid brings page 2.
@@ -78,11 +78,11 @@ test.describe('discovery, in English', () => {
     await openDrawer(page);
     await page.getByTestId('drawer-referFriend').click();
     await expect(page).toHaveURL(/\/referal$/);
+    await expect(page.getByTestId('referral-code')).toHaveText(/\S/);
     const code = (await page.getByTestId('referral-code').textContent())!.trim();
-    expect(code).not.toBe('');
     await page.getByTestId('copy-referral-code').click();
     await expect(page.getByText('Copied to the clipboard')).toBeVisible();
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   });
 
   test('a currency chosen in the drawer restarts the app, whose requests then name it', async ({ page, request }) => {
@@ -98,8 +98,8 @@ test.describe('discovery, in English', () => {
     const before = headers.length;
     await page.getByTestId('currency-Dollar').click();
     await expect(page.getByTestId('home-screen')).toBeVisible();
+    await expect.poll(() => headers.length).toBeGreaterThan(before);
     expect(headers.slice(before).every((value) => value === 'Dollar')).toBe(true);
-    expect(headers.length).toBeGreaterThan(before);
     await openDrawer(page);
     await expect(page.getByTestId('drawer-currency')).toContainText('Dollar');
   });
@@ -119,5 +119,5 @@ test('Kurdish from the drawer turns the app right to left; the categories arrows
   const arrow = page.getByTestId('end-arrow-smart-watches');
   await expect(arrow).toBeVisible();
   // The chevron drawn pointing right is mirrored: it points to the end side, the left.
-  expect(await arrow.evaluate((node) => getComputedStyle(node).transform)).toBe('matrix(-1, 0, 0, 1, 0, 0)');
+  await expect(arrow).toHaveCSS('transform', 'matrix(-1, 0, 0, 1, 0, 0)');
 });

@@ -22,7 +22,7 @@ test('the page paints the splash from its own HTML before the app has loaded', a
   const splash = page.locator('#html-splash');
   await expect(splash).toBeVisible();
   await expect(splash.locator('img')).toHaveJSProperty('complete', true);
-  expect(await splash.evaluate((element) => getComputedStyle(element).backgroundImage)).toContain('linear-gradient');
+  await expect(splash).toHaveCSS('background-image', /linear-gradient/);
 });
 
 test("the page's splash gives way to the app, which draws its pages before the fonts arrive", async ({ page }) => {
@@ -64,6 +64,7 @@ for (const [name, html] of PAYLOADS) {
     const description = await openWithDescription(page, html);
     await expect(description).toContainText('Safe');
     await description.getByText('Safe').click();
+    // Drawn once: the text above shows the sanitized description has arrived.
     const left = await description.evaluate((root) => ({
       elements: Array.from(root.querySelectorAll('script, style, iframe, svg, form, button, object, embed')).map((e) => e.tagName),
       handlers: Array.from(root.querySelectorAll('*')).flatMap((e) => e.getAttributeNames().filter((n: string) => /^on/i.test(n) || n === 'style' || n === 'srcdoc')),
@@ -83,7 +84,7 @@ test('a link of the description opens in a new tab, without a way back to the sh
   await expect(link).toHaveAttribute('target', '_blank');
   await expect(link).toHaveAttribute('rel', 'noopener noreferrer');
   // Drawn in the section's font.
-  expect(await description.evaluate((root) => getComputedStyle(root).fontFamily)).toContain('Raleway_400Regular');
+  await expect(description).toHaveCSS('font-family', /Raleway_400Regular/);
 });
 
 test('the first page fetches no other screen; a screen is fetched when it is first drawn', async ({ page }) => {

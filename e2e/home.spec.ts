@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-// A number no shopper has yet, also when the test runs again on the same stand-in.
-const NEW_SHOPPER = `78${String(Date.now()).slice(-8)}`;
+import { expectLayout, settledBox } from './settled';
+import { newPhoneNumber } from './shopper';
+
 
 async function lastCode(page: Page, phone: string): Promise<string> {
   let code = '';
@@ -47,9 +48,8 @@ const SECTIONS = [
   'home-categories',
 ];
 
-/** Scrolls the home list down until every section has been drawn once. */
-async function sectionOrder(page: Page): Promise<string[]> {
-  await expect(page.getByTestId('home-categories')).toBeAttached({ timeout: 20_000 });
+/** The home sections on the page, in the order they stand. */
+function sectionOrder(page: Page): Promise<string[]> {
   return page.evaluate((ids) => {
     const found = ids
       .map((id) => ({ id, node: document.querySelector(`[data-testid="${id}"]`) }))
@@ -60,21 +60,26 @@ async function sectionOrder(page: Page): Promise<string[]> {
 }
 
 test('a new shopper signs up, completes the profile and meets the tutorial', async ({ page }) => {
+  const newShopper = newPhoneNumber();
+  // The shop takes an e-mail for one account only.
+  const email = `dana.${newShopper}@example.com`;
   await page.goto('/');
   await page.getByText('Sign up', { exact: true }).click();
   await page.getByTestId('signup-name').fill('Dana Aziz');
-  await page.getByTestId('signup-phone').fill(NEW_SHOPPER);
+  await page.getByTestId('signup-phone').fill(newShopper);
   await page.getByTestId('signup-terms').click();
   await page.getByTestId('signup-button').click();
-  await page.getByTestId('otp-code-input').fill(await lastCode(page, NEW_SHOPPER));
+  // The new account's data travel in memory: the address bar and the history hold none of them.
+  await expect(page).toHaveURL(/\/otpVerification\?isFromRegister=true$/);
+  await page.getByTestId('otp-code-input').fill(await lastCode(page, newShopper));
   await expect(page.getByText('Your account has been created')).toBeVisible();
   await page.getByText('Start shopping').click();
 
   await expect(page.getByText('Complete your profile')).toBeVisible();
   const phone = page.getByTestId('edit-info-phone');
-  await expect(phone).toHaveValue(NEW_SHOPPER);
+  await expect(phone).toHaveValue(newShopper);
   await expect(phone).not.toBeEditable();
-  await page.getByTestId('edit-info-email').fill('dana@example.com');
+  await page.getByTestId('edit-info-email').fill(email);
   await page.getByTestId('edit-info-birthday').click();
   await page.getByTestId('date-picker-input').fill('2001-03-05');
   await page.getByTestId('date-picker-ok').click();
@@ -90,17 +95,18 @@ test('a new shopper signs up, completes the profile and meets the tutorial', asy
   }
   await expect(page.getByTestId('coach-mark-skip')).toHaveCount(0);
 
-  const me = await page.evaluate(async () => {
-    const token = JSON.parse(window.localStorage.getItem('authToken') ?? '""') as string;
-    const reply = await fetch('/api/v1/me', { headers: { accept: 'application/json', Authorization: `Bearer ${token}` } });
-    return ((await reply.json()) as { data: { email: string; birthday: string; gender: string } }).data;
-  });
-  expect(me).toMatchObject({ email: 'dana@example.com', birthday: '2001-03-05', gender: 'female' });
+  const me = () =>
+    page.evaluate(async () => {
+      const token = JSON.parse(window.localStorage.getItem('authToken') ?? '""') as string;
+      const reply = await fetch('/api/v1/me', { headers: { accept: 'application/json', Authorization: `Bearer ${token}` } });
+      return ((await reply.json()) as { data: { email: string; birthday: string; gender: string } }).data;
+    });
+  await expect.poll(me).toMatchObject({ email, birthday: '2001-03-05', gender: 'female' });
 });
 
 test.describe('a signed-in shopper on the home page', () => {
   // A shopper of this file's own, so that no test of another file asks for a code to the same number meanwhile.
-  const SHOPPER = `79${String(Date.now()).slice(-8)}`;
+  const SHOPPER = newPhoneNumber();
 
   test.beforeAll(async ({ request }) => {
     expect((await request.post('/api/v1/send_code', { form: { phone_number: SHOPPER } })).ok()).toBe(true);
@@ -116,7 +122,7 @@ test.describe('a signed-in shopper on the home page', () => {
     const requests = apiRequests(page);
     await signInAs(page, SHOPPER);
     await expect(page.getByText('What are you shopping for today?')).toBeVisible();
-    expect(await sectionOrder(page)).toEqual(SECTIONS);
+    await expect.poll(() => sectionOrder(page), { timeout: 20_000 }).toEqual(SECTIONS);
     await expect(page.getByText('Shop by top brands')).toBeVisible();
 
     const count = (path: string) => requests.filter((line) => line.startsWith(`GET ${path}`)).length;
@@ -174,13 +180,13 @@ test.describe('a signed-in shopper on the home page', () => {
     await logos.first().click();
     await expect(page.getByTestId('story-title')).toHaveText(`New arrivals from ${firstName}`);
     const story = page.getByTestId('brand-products-dialog');
+    // A dot for the brand's page and one for each of its products, once they have arrived.
     await expect(story.getByTestId('dot-current')).toBeVisible();
-    const dots = await story.locator('[data-testid="dot"], [data-testid="dot-current"]').count();
-    expect(dots).toBeGreaterThan(1);
+    await expect.poll(() => story.locator('[data-testid="dot"], [data-testid="dot-current"]').count()).toBeGreaterThan(1);
     await page.getByTestId('story-zone-next').click();
 
     // A swipe left opens the next brand's story.
-    const box = (await page.getByTestId('brand-products-dialog').boundingBox())!;
+    const box = await settledBox(page.getByTestId('brand-products-dialog'));
     await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 6 });
@@ -204,7 +210,7 @@ test.describe('a signed-in shopper on the home page', () => {
     // The story grows from nothing: measure its card once it has its full size.
     const viewport = page.viewportSize()!;
     await expect.poll(async () => (await page.getByTestId('influence-dialog').boundingBox())?.width).toBeCloseTo(viewport.width, 0);
-    const target = (await page.getByTestId('influence-target').boundingBox())!;
+    const target = await settledBox(page.getByTestId('influence-target'));
     await page.mouse.move(target.x + target.width / 2, target.y + target.height - 10);
     await page.mouse.down();
     // Within the card: over the player the page's own frame would take the mouse.
@@ -243,22 +249,26 @@ test.describe('a signed-in shopper on the home page', () => {
     await signInAs(page, SHOPPER);
     await expect(page.getByText('ماذا تتسوق اليوم؟')).toBeVisible();
     await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
-    const bar = (await page.getByTestId('bottom-navigation-bar').boundingBox())!;
-    const home = (await page.getByRole('tab', { name: 'الرئيسية' }).boundingBox())!;
-    expect(home.x).toBeGreaterThan(bar.x + bar.width / 2);
+    await expectLayout(
+      [page.getByTestId('bottom-navigation-bar'), page.getByRole('tab', { name: 'الرئيسية' })],
+      (bar, home) => home.x > bar.x + bar.width / 2,
+      'the home tab stands in the right half of the bar',
+    );
 
     // A row of cards starts at the right edge and runs to the left.
     const viewport = page.viewportSize()!;
     const cards = page.locator('[data-testid^="influence-card-"]');
     await expect(cards.first()).toBeVisible();
-    const [first, second] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
-    expect(first.x + first.width).toBeGreaterThan(viewport.width - 24);
-    expect(second.x).toBeLessThan(first.x);
+    await expectLayout(
+      [cards.nth(0), cards.nth(1)],
+      (first, second) => first.x + first.width > viewport.width - 24 && second.x < first.x,
+      'the first card stands at the right edge, the second to its left',
+    );
 
     await page.getByTestId('appbar-drawer').click();
     const panel = page.getByTestId('drawer-panel');
     await expect(panel).toBeVisible();
-    await expect.poll(async () => (await panel.boundingBox())!.x + (await panel.boundingBox())!.width).toBeCloseTo(viewport.width, 0);
+    await expectLayout([panel], (box) => Math.abs(box.x + box.width - viewport.width) < 0.5, 'the drawer stands at the right edge');
     await page.getByTestId('drawer-layer').click();
     await expect(panel).toHaveCount(0);
   });

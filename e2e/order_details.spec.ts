@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectLayout } from './settled';
 import { signInNewShopper, startIn } from './shopper';
+
 
 type Placed = { id: number };
 
@@ -65,10 +67,11 @@ test('in Arabic the order details read right to left', async ({ page, request })
   await openOrder(page, id);
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   await expect(page.getByText('رقم الطلب')).toBeVisible();
-  const width = await page.evaluate(() => document.documentElement.clientWidth);
+  const width = page.viewportSize()!.width;
   // The back button sits at the start (the right), the report icon at the end (the left).
-  const back = (await page.getByTestId('order-details-back').boundingBox())!;
-  const report = (await page.getByTestId('order-details-report').boundingBox())!;
-  expect(back.x).toBeGreaterThan(width / 2);
-  expect(report.x).toBeLessThan(width / 2);
+  await expectLayout(
+    [page.getByTestId('order-details-back'), page.getByTestId('order-details-report')],
+    (back, report) => back.x > width / 2 && report.x < width / 2,
+    'back at the right, the report icon at the left',
+  );
 });

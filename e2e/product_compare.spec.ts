@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectLayout } from './settled';
 import { signInNewShopper } from './shopper';
+
 
 // orbix-nova-x3-pro; its category holds further products to compare it with.
 const PRODUCT = 3;
@@ -41,6 +43,7 @@ test('two products of one category, added from their details pages, are compared
   // The strip lies below the first screen: its cards are drawn as the shopper scrolls to it.
   await strip.scrollIntoViewIfNeeded();
   const other = strip.locator('[data-testid^="product-card-"]').filter({ hasNot: page.getByTestId(`favorite-${PRODUCT}`) }).first();
+  await expect(other).toBeVisible();
   const otherId = Number((await other.getAttribute('data-testid'))!.replace('product-card-', ''));
   expect(otherId).not.toBe(PRODUCT);
   await other.click();
@@ -73,9 +76,9 @@ test('on a 390-px phone the compare page shows colours by name and swatch, and e
   await expect(table).toBeVisible();
   await expect(table.getByText(/@#/)).toHaveCount(0);
   await expect(table.getByTestId('value-swatch').first()).toBeVisible();
-  for (const button of await page.locator('[data-testid^="compare-delete-"]').all()) {
-    const box = (await button.boundingBox())!;
-    expect(box.x).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width).toBeLessThanOrEqual(390);
+  const deletes = page.locator('[data-testid^="compare-delete-"]');
+  await expect(deletes).toHaveCount(2);
+  for (const button of await deletes.all()) {
+    await expectLayout([button], (box) => box.x >= 0 && box.x + box.width <= 390, `${button} fits the width`);
   }
 });

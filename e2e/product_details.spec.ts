@@ -1,6 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { expectLayout } from './settled';
 import { signInNewShopper, startIn } from './shopper';
+
 
 // orbix-nova-x3-pro: three colours by three storages, the price follows the storage, at most 2 units.
 const PRODUCT = 3;
@@ -54,9 +56,8 @@ test('the page lays out right to left in Arabic', async ({ page, request }) => {
   await expect(page.getByText('أضف إلى السلة', { exact: true })).toBeVisible();
   await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
   // The footer's minus button sits at the right edge, right to left.
-  const minus = await page.getByTestId('footer-minus').boundingBox();
   const viewport = page.viewportSize()!;
-  expect(minus!.x).toBeGreaterThan(viewport.width / 2);
+  await expectLayout([page.getByTestId('footer-minus')], (minus) => minus.x > viewport.width / 2, 'the minus button stands in the right half');
 });
 
 test('in Kurdish on a phone the section tabs and their arrow fit the width', async ({ page, request }) => {
@@ -66,9 +67,7 @@ test('in Kurdish on a phone the section tabs and their arrow fit the width', asy
   await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
   await expect(page.getByTestId('product-name')).toBeVisible();
   for (const id of ['section-tab-0', 'section-tab-1', 'section-tab-2', 'sections-arrow']) {
-    const box = (await page.getByTestId(id).boundingBox())!;
-    expect(box.x, id).toBeGreaterThanOrEqual(0);
-    expect(box.x + box.width, id).toBeLessThanOrEqual(375);
+    await expectLayout([page.getByTestId(id)], (box) => box.x >= 0 && box.x + box.width <= 375, `${id} fits the width`);
   }
   // The arrow still closes the sections.
   await page.getByTestId('sections-arrow').click();
@@ -98,7 +97,6 @@ test('without a share sheet, share copies the text and says so', async ({ page, 
   await expect(page.getByTestId('product-name')).toHaveText(product.name);
   await page.getByTestId('app-bar-share').click();
   await expect(page.getByText('The text was copied; paste it where you want to share it')).toBeVisible();
-  const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toContain(product.name);
-  expect(copied).toContain(`/product/${PRODUCT}`);
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toContain(product.name);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toContain(`/product/${PRODUCT}`);
 });

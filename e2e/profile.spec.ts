@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { productName, signInNewShopper, startIn } from './shopper';
+import { expectLayout, settledBox } from './settled';
+import { newPhoneNumber, productName, signInNewShopper, startIn } from './shopper';
 
 /** A new shopper with orders, a favourite, points and notifications from the test routes; the tutorial already seen. */
 async function seededShopper(request: APIRequestContext, page: Page, name: string) {
@@ -49,10 +50,11 @@ test('a new shopper walks the profile: orders, wishlist, addresses, personal dat
   await visible(page, 'address-add').click();
   await expect(visible(page, 'edit-address-sheet')).toBeVisible();
   await expect(visible(page, 'map-point')).toHaveText('36.2, 44.01');
-  const marker = await visible(page, 'map-marker').boundingBox();
-  await page.mouse.move(marker!.x + marker!.width / 2, marker!.y + marker!.height / 2);
+  // The sheet slides in: grab the marker once it stands still.
+  const marker = await settledBox(visible(page, 'map-marker'));
+  await page.mouse.move(marker.x + marker.width / 2, marker.y + marker.height / 2);
   await page.mouse.down();
-  await page.mouse.move(marker!.x + marker!.width / 2 + 40, marker!.y + marker!.height / 2 - 30, { steps: 5 });
+  await page.mouse.move(marker.x + marker.width / 2 + 40, marker.y + marker.height / 2 - 30, { steps: 5 });
   await page.mouse.up();
   await expect(visible(page, 'map-point')).toHaveText('36.203, 44.014');
   await fillAddress(page, { name: 'Home', streetName: 'Gulan Street', buildingNumber: '12', floorNumber: '3', apartmentNumber: '7' });
@@ -94,7 +96,7 @@ test('a new shopper walks the profile: orders, wishlist, addresses, personal dat
   await expect(visible(page, 'info-birthday')).toHaveText('2001-03-05');
 
   // A new phone, confirmed with the code sent to it.
-  const newPhone = `78${String(Date.now() % 1e8).padStart(8, '0')}`;
+  const newPhone = newPhoneNumber();
   await visible(page, 'edit-personal-info').click();
   await visible(page, 'edit-info-phone').fill(newPhone);
   await visible(page, 'edit-info-save').click();
@@ -116,7 +118,8 @@ test('a new shopper walks the profile: orders, wishlist, addresses, personal dat
   await expect(codeText).not.toHaveText('');
   await visible(page, /^coupon-copy-/).first().click();
   await expect(page.getByText('Copied to the clipboard')).toBeVisible();
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await codeText.textContent());
+  const couponCode = await codeText.textContent();
+  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(couponCode);
   await visible(page, 'points-back').click();
 
   // A notification opens its product and turns read.
@@ -155,15 +158,44 @@ test('in Arabic the sub-tabs and the address sheet read right to left', async ({
   await startIn(page, 'ar');
   await seededShopper(request, page, 'Arabic Walker');
   await openProfile(page);
-  const first = await visible(page, 'profile-sub-tab-0').boundingBox();
-  const last = await visible(page, 'profile-sub-tab-3').boundingBox();
-  expect(first!.x).toBeGreaterThan(last!.x);
+  await expectLayout([visible(page, 'profile-sub-tab-0'), visible(page, 'profile-sub-tab-3')], (first, last) => first.x > last.x, 'the first sub-tab stands right of the last');
   await visible(page, 'profile-sub-tab-2').click();
   await visible(page, 'address-add').click();
   await expect(visible(page, 'edit-address-sheet').getByText('إضافة عنوان')).toBeVisible();
-  const sheet = await visible(page, 'edit-address-sheet').boundingBox();
-  const back = await visible(page, 'address-sheet-back').boundingBox();
-  expect(back!.x).toBeGreaterThan(sheet!.x + sheet!.width / 2);
+  await expectLayout([visible(page, 'edit-address-sheet'), visible(page, 'address-sheet-back')], (sheet, back) => back.x > sheet.x + sheet.width / 2, 'the back arrow stands in the right half of the sheet');
   // The point keeps its digits left to right.
   await expect(visible(page, 'map-point')).toHaveText('36.2, 44.01');
+});
+
+test('at phone size the address sheet scrolls by the mouse wheel to "delete", which a click at its place reaches', async ({ page, request }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { auth } = await seededShopper(request, page, 'Wheel Shopper');
+  const saved = await request.post('/api/v1/address', {
+    headers: auth,
+    multipart: { name: 'Home', coordinates: '36.19,44.01', street_name: 'Gulan Street', building_number: '4', floor_number: '1', apartment_number: '2', default: 'true', note: 'No note', city_id: '1' },
+  });
+  expect(saved.ok()).toBeTruthy();
+  await openProfile(page);
+  await visible(page, 'profile-sub-tab-2').click();
+  await visible(page, /^address-edit-/).click();
+  const sheet = visible(page, 'edit-address-sheet');
+  await expect(visible(page, 'address-streetName')).toHaveValue('Gulan Street');
+
+  // The wheel over the form, as a person scrolls; then "delete" must lie wholly on the screen.
+  const form = await settledBox(visible(page, 'address-streetName'));
+  await page.mouse.move(form.x + form.width / 2, form.y + form.height / 2);
+  const remove = visible(page, 'address-delete');
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 600);
+      const box = await remove.boundingBox();
+      return box !== null && box.y >= 0 && box.y + box.height <= 844;
+    })
+    .toBe(true);
+  const box = await settledBox(remove);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await visible(page, 'confirm-delete').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(visible(page, /^address-item-/)).toHaveCount(0);
+  await expect(visible(page, 'empty-results')).toBeVisible();
 });

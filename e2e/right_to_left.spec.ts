@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectLayout, settledBox } from './settled';
 import { startIn } from './shopper';
 
 type Box = { x: number; width: number; pageWidth: number };
@@ -9,7 +10,7 @@ async function prefixBox(page: Page, language: 'en' | 'ar' | 'ku'): Promise<Box>
   await page.goto('/');
   const prefix = page.getByTestId('phone-prefix');
   await expect(prefix).toBeVisible();
-  const box = (await prefix.boundingBox())!;
+  const box = await settledBox(prefix);
   const pageWidth = await page.evaluate(() => document.documentElement.clientWidth);
   return { x: box.x, width: box.width, pageWidth };
 }
@@ -45,8 +46,11 @@ test('in Kurdish the code screen focuses its field and reads the code left to ri
   await page.keyboard.type('12');
   await expect(page.getByTestId('otp-cell-0')).toHaveText('1');
   await expect(page.getByTestId('otp-cell-1')).toHaveText('2');
-  const xs = await Promise.all([0, 1, 2, 3].map(async (i) => (await page.getByTestId(`otp-cell-${i}`).boundingBox())!.x));
-  expect(xs).toEqual([...xs].sort((a, b) => a - b));
+  await expectLayout(
+    [0, 1, 2, 3].map((i) => page.getByTestId(`otp-cell-${i}`)),
+    (...cells) => cells.every((cell, i) => i === 0 || cells[i - 1].x < cell.x),
+    'the code cells run left to right',
+  );
 });
 
 for (const [language, firstColumn] of [['en', 'left'], ['ku', 'right']] as const) {
@@ -55,10 +59,11 @@ for (const [language, firstColumn] of [['en', 'left'], ['ku', 'right']] as const
     await page.goto('/productsScreen?isHomeCategory=true&homeCategorySlug=justArrived');
     const cards = page.locator('[data-testid^="product-card-"]');
     await expect(cards.nth(1)).toBeVisible();
-    const [first, second] = [(await cards.nth(0).boundingBox())!, (await cards.nth(1).boundingBox())!];
     // The first two products share the top row.
-    expect(Math.abs(first.y - second.y)).toBeLessThanOrEqual(1);
-    if (firstColumn === 'left') expect(first.x).toBeLessThan(second.x);
-    else expect(first.x).toBeGreaterThan(second.x);
+    await expectLayout(
+      [cards.nth(0), cards.nth(1)],
+      (first, second) => Math.abs(first.y - second.y) <= 1 && (firstColumn === 'left' ? first.x < second.x : first.x > second.x),
+      `the first two products share the top row, the first at the ${firstColumn}`,
+    );
   });
 }

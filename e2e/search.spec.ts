@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
+import { expectLayout, settledBox } from './settled';
 import { productName, signInNewShopper, startIn } from './shopper';
 
 /** The multipart fields of a POST "/search" the app sent. */
@@ -32,9 +33,9 @@ async function submitSearch(field: Locator, text: string): Promise<void> {
   await field.press('Enter');
 }
 
-/** Drags a thumb sideways by `dx` pixels, as a mouse would. */
+/** Drags a thumb sideways by `dx` pixels, as a mouse would, once the thumb stands still at its place. */
 async function drag(page: Page, thumb: Locator, dx: number): Promise<void> {
-  const box = (await thumb.boundingBox())!;
+  const box = await settledBox(thumb);
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width / 2, y);
   await page.mouse.down();
@@ -55,7 +56,7 @@ test('a search from the home page: suggestions, results, paging, sort, a chip, f
   const bestSeller = searchPage.getByTestId('best-sellers').getByTestId(/^product-card-/).first();
   await expect(bestSeller).toBeVisible();
   // The strip is as high as its cards: none is cut off.
-  expect((await searchPage.getByTestId('best-sellers-list').boundingBox())!.height).toBeGreaterThanOrEqual((await bestSeller.boundingBox())!.height);
+  await expectLayout([searchPage.getByTestId('best-sellers-list'), bestSeller], (list, card) => list.height >= card.height, 'the best sellers strip is as high as its cards');
 
   // Typing shows suggestions with the typed text marked in each name's own case.
   await searchPage.getByTestId('search-field').pressSequentially('nova');
@@ -105,6 +106,7 @@ test('a search from the home page: suggestions, results, paging, sort, a chip, f
   await filters.getByTestId('filter-in-stock').click();
   await filters.getByTestId('filter-price-header').click();
   const lower = filters.getByTestId('filter-price-lower');
+  await expect(lower).toHaveText(/^\d/);
   const lowerBefore = await lower.innerText();
   await drag(page, filters.getByTestId('filter-price-slider-lower-thumb'), 60);
   await expect(lower).not.toHaveText(lowerBefore);
@@ -123,6 +125,7 @@ test('a search from the home page: suggestions, results, paging, sort, a chip, f
 
   // A popular chip opens its product.
   const chip = searchPage.getByTestId('popular-searches').getByRole('button').first();
+  await expect(chip).toBeVisible();
   const id = Number((await chip.getAttribute('data-testid'))!.replace('popular-chip-', ''));
   await chip.click();
   await expect(page.getByTestId('product-details-screen').getByTestId('product-name')).toHaveText(await productName(request, id));
@@ -142,28 +145,26 @@ test('in Arabic an Arabic query finds its products, the page reads right to left
   await expect(results.getByTestId('products-grid').getByTestId(/^product-card-/).first()).toBeVisible();
 
   // The sort pill stays at the right, the filters button at the reading start (the right).
-  const width = await page.evaluate(() => document.documentElement.clientWidth);
-  const pill = (await results.getByTestId('sort-button').boundingBox())!;
-  expect(pill.x + pill.width).toBeGreaterThan(width * 0.75);
-  const filtersButton = (await results.getByTestId('all-filters').boundingBox())!;
-  expect(filtersButton.x).toBeGreaterThan(width / 2);
+  const width = page.viewportSize()!.width;
+  await expectLayout([results.getByTestId('sort-button')], (pill) => pill.x + pill.width > width * 0.75, 'the sort pill stands at the right');
+  await expectLayout([results.getByTestId('all-filters')], (button) => button.x > width / 2, 'the filters button stands in the right half');
 
   await results.getByTestId('all-filters').click();
   const filters = page.getByTestId('search-filters-page');
   await filters.getByTestId('filter-brands-header').click();
   const chips = filters.getByTestId('filter-brands-chips').getByRole('button');
   await expect(chips.nth(1)).toBeVisible();
-  const [first, second] = [(await chips.nth(0).boundingBox())!, (await chips.nth(1).boundingBox())!];
-  expect(second.x).toBeGreaterThan(first.x);
+  await expectLayout([chips.nth(0), chips.nth(1)], (first, second) => second.x > first.x, 'the second brand chip stands right of the first');
   await expect(chips.nth(0)).toHaveText('نوفاتك');
 
   // The price range reads from the right: the lower end and its thumb sit there, and dragging that thumb leftwards raises it.
   await filters.getByTestId('filter-price-header').click();
   const lowerThumb = filters.getByTestId('filter-price-slider-lower-thumb');
   const upperThumb = filters.getByTestId('filter-price-slider-upper-thumb');
-  expect((await lowerThumb.boundingBox())!.x).toBeGreaterThan((await upperThumb.boundingBox())!.x);
+  await expectLayout([lowerThumb, upperThumb], (low, high) => low.x > high.x, 'the lower thumb stands right of the upper');
   const lower = filters.getByTestId('filter-price-lower');
-  expect((await lower.boundingBox())!.x).toBeGreaterThan((await filters.getByTestId('filter-price-upper').boundingBox())!.x);
+  await expectLayout([lower, filters.getByTestId('filter-price-upper')], (low, high) => low.x > high.x, 'the lower price stands right of the upper');
+  await expect(lower).toHaveText(/^\d/);
   const before = parseInt(await lower.innerText(), 10);
   await drag(page, lowerThumb, -60);
   await expect.poll(async () => parseInt(await lower.innerText(), 10)).toBeGreaterThan(before);

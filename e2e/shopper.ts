@@ -1,11 +1,21 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-let registered = 0;
+let issued = 0;
+
+/**
+ * A number no shopper has yet: the worker's slot, then the clock plus one per
+ * number drawn, which only grows. Two workers never draw the same number, nor
+ * does one worker twice, also when tests run again on the same stand-in.
+ */
+export function newPhoneNumber(): string {
+  issued += 1;
+  const slot = Number(process.env.TEST_PARALLEL_INDEX ?? 0) % 10;
+  return `79${slot}${String((Date.now() + issued) % 1e7).padStart(7, '0')}`;
+}
 
 /** A new account signed up through the shop's API (a fresh number each time): its number and token. */
 export async function registerShopper(request: APIRequestContext, name = 'Browser Walker'): Promise<{ phone: string; token: string }> {
-  registered += 1;
-  const phone = `79${String((Date.now() + registered * 7919 + process.pid) % 1e8).padStart(8, '0')}`;
+  const phone = newPhoneNumber();
   expect((await request.post('/api/v1/send_code', { multipart: { phone_number: phone } })).ok()).toBeTruthy();
   const code = ((await (await request.get(`/api/v1/test/last-code?phone=${phone}`)).json()) as { data: { code: string } }).data.code;
   const reply = await request.post('/api/v1/register', { multipart: { phone_number: phone, code, name } });

@@ -46,8 +46,9 @@ test('a shopper signs in with the SMS code and stays signed in after a reload', 
   await page.getByTestId('otp-code-input').fill(code);
   await expect(page).toHaveURL(/\/homePage$/);
   await expect(page.getByText('What are you shopping for today?')).toBeVisible();
-  const token = await page.evaluate(() => window.localStorage.getItem('authToken'));
-  expect(token).toBeTruthy();
+  const storedToken = () => page.evaluate(() => window.localStorage.getItem('authToken'));
+  await expect.poll(storedToken).toBeTruthy();
+  const token = await storedToken();
 
   // Signed in, the browser's back never returns to the sign-in pages: the home page stays.
   await page.goBack();

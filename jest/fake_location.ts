@@ -5,6 +5,8 @@ import type { DevicePosition, LocationAdapter, LocationPermission } from '@/core
  * and reads which settings pages were opened.
  */
 type FakeLocationState = {
+  /** False plays a browser, which opens no settings page. */
+  opensSettings: boolean;
   permission: LocationPermission;
   /** What asking for the permission answers. */
   answer: LocationPermission;
@@ -16,6 +18,7 @@ type FakeLocationState = {
 };
 
 const start = (): FakeLocationState => ({
+  opensSettings: true,
   permission: { granted: true, canAskAgain: true },
   answer: { granted: true, canAskAgain: true },
   servicesEnabled: true,
@@ -32,6 +35,9 @@ export const fakeLocation: FakeLocationState & { reset(): void } = {
 };
 
 export const locationAdapter: LocationAdapter = {
+  get opensSettings() {
+    return fakeLocation.opensSettings;
+  },
   getPermission: async () => fakeLocation.permission,
   async requestPermission() {
     fakeLocation.requests += 1;

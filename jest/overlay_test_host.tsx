@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { overlayController } from '@/core/overlays/overlay_controller';
+import { overlayController, OverlayIdContext } from '@/core/overlays/overlay_controller';
 
 /**
  * Draws the open dialogs and sheets for screen tests that run without a
@@ -13,7 +13,7 @@ export function TestOverlays() {
     <>
       {overlayController.overlays.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} testID={`test-overlay-${entry.kind}`}>
-          {entry.content}
+          <OverlayIdContext.Provider value={entry.id}>{entry.content}</OverlayIdContext.Provider>
         </View>
       ))}
     </>

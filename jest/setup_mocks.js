@@ -32,7 +32,15 @@ jest.mock('expo-video', () => {
   return {
     __esModule: true,
     VideoView: (props) => React.createElement(View, { testID: props.testID ?? 'video-view' }),
-    createVideoPlayer: jest.fn((source) => ({ source, status: 'readyToPlay', play: jest.fn(), pause: jest.fn(), release: jest.fn() })),
+    // Its listeners stay on the fake, so that a test can play the player's events: `player.listeners.statusChange({ status })`.
+    createVideoPlayer: jest.fn((source) => {
+      const player = { source, status: 'readyToPlay', listeners: {}, play: jest.fn(), pause: jest.fn(), release: jest.fn() };
+      player.addListener = jest.fn((event, listener) => {
+        player.listeners[event] = listener;
+        return { remove: jest.fn(() => delete player.listeners[event]) };
+      });
+      return player;
+    }),
   };
 });
 // The device's location service: tests set its answers through `fakeLocation` (jest/fake_location.ts).

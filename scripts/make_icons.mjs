@@ -66,6 +66,7 @@ const icons = {
   filled_heart: ['heart', RED, ICON, true],
   filtering: ['sliders-horizontal', DARK],
   forward_arrow: ['arrow-right', DARK],
+  gps_fixed: ['locate-fixed', RED],
   green_check: ['circle-check', GREEN],
   hamburger: ['menu', DARK],
   home_icon_active: ['house', RED],

@@ -7,6 +7,7 @@ import { installBrowserBack } from '@/core/routing/browser_back';
 import { preloadOpenedScreen } from '@/core/routing/opened_screen';
 import { installSharedChunkLoader } from '@/core/routing/shared_chunk';
 import { debugPrint } from '@/core/utils/debug_log';
+import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 
 /** How long start-up waits for Firebase before it starts the UI anyway. */
 export const FIREBASE_START_BOUND_MS = 8000;
@@ -49,6 +50,8 @@ export async function main({ firebaseBoundMs = FIREBASE_START_BOUND_MS } = {}): 
     debugPrint('background message handler not installed', error);
   }
   await restoreSavedLanguage();
+  // Whether a session is stored is known before any screen: the browser's back asks it at once.
+  await new SharedPref().readString(PrefKeys.authToken).catch(() => undefined);
   await initializeFirebase(firebaseBoundMs);
   installPlatformErrorHooks();
   installUncaughtErrorHook();

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import { networkInterfaces } from 'node:os';
 import { resolve } from 'node:path';
 
+import { webSettingsOf } from './core/security_headers';
 import { API_PREFIX, startShopServer } from './server';
 
 const DEFAULT_PORT = 8080;
@@ -22,6 +23,7 @@ async function main() {
     port,
     host,
     webRoot: existsSync(webRoot) ? webRoot : undefined,
+    webSettings: webSettingsOf(process.env),
     testHooks: process.env.SHOP_TEST_HOOKS === '1',
     codeLimits: process.env.SHOP_CODE_LIMITS === undefined ? undefined : process.env.SHOP_CODE_LIMITS === '1',
   });

@@ -12,6 +12,7 @@ import { failed } from './core/http';
 import { MEDIA_TYPES, mediaFormat, mediaWidth, renderMedia } from './core/media';
 import { langOfHeader, msg, say } from './core/messages';
 import { ShopState } from './core/state';
+import { everyReplyHeaders, walletPageHeaders, type WebSettings } from './core/security_headers';
 import { registerTestRoutes } from './core/test_routes';
 import { registerWebBuild } from './core/web_build';
 import { registerAuthRoutes } from './features/auth/routes';
@@ -22,7 +23,7 @@ import { registerNotificationRoutes } from './features/notifications/routes';
 import { registerOrderRoutes } from './features/orders/routes';
 import { registerProfileRoutes } from './features/profile/routes';
 import { registerSearchRoutes } from './features/search/routes';
-import { registerWalletRoutes, registerWalletTestRoutes, registerZainCashRoutes } from './features/wallet/routes';
+import { registerWalletRoutes, registerWalletTestRoutes, registerZainCashRoutes, WALLET_PREFIX } from './features/wallet/routes';
 
 export const API_PREFIX = '/api/v1';
 export const STORAGE_PREFIX = '/storage/';
@@ -35,6 +36,8 @@ export type ShopServerOptions = {
   testHooks?: boolean;
   /** Folder of the web build served with a history fallback. */
   webRoot?: string;
+  /** The hosts the web build was bundled with, for its page's content security policy. */
+  webSettings?: WebSettings;
   /** Where the server's own console lines go (the SMS stand-in, the access log). */
   log?: (line: string) => void;
   /** The server's clock; tests pass one they can move on. */
@@ -79,6 +82,7 @@ export function createShopApp(options: ShopServerOptions = {}) {
   const notFound = (c: ShopContext) => c.json({ message: say(c, 'Not Found') }, 404);
 
   app.use('*', compression({ cacheBytes: COMPRESSED_CACHE_BYTES }));
+  app.use('*', everyReplyHeaders);
 
   // The Metro dev server serves the app from another origin. The test routes
   // get no CORS: no other site's page may read or drive them.
@@ -133,8 +137,11 @@ export function createShopApp(options: ShopServerOptions = {}) {
   // Unknown API paths answer in JSON, also when the web build's history fallback would take them.
   app.all(API_PREFIX, notFound);
   app.all(`${API_PREFIX}/*`, notFound);
+  // The influencer player carries no framing rule: the app frames it from a sandboxed document of no origin,
+  // which neither a frame-ancestors source (not even "*") nor X-Frame-Options lets through. It shows a clip, nothing more.
   registerHomePages(app, STORAGE_PREFIX);
   // The wallet provider's stand-in sits beside the app, before the web build's history fallback.
+  app.use(`${WALLET_PREFIX}/*`, walletPageHeaders);
   registerWalletRoutes(app, state, { faults, testHooks, log, logoUrl: `${STORAGE_PREFIX}wallet/logo.png` });
 
   app.get(`${STORAGE_PREFIX}*`, async (c) => {
@@ -148,7 +155,7 @@ export function createShopApp(options: ShopServerOptions = {}) {
     return c.body(picture, 200, { 'content-type': MEDIA_TYPES[format], 'cache-control': 'public, max-age=86400', vary: 'Accept' });
   });
 
-  if (options.webRoot) registerWebBuild(app, { root: options.webRoot, testHooks });
+  if (options.webRoot) registerWebBuild(app, { root: options.webRoot, testHooks, settings: options.webSettings });
   app.notFound((c) => (c.req.path.startsWith(API_PREFIX) ? notFound(c) : c.text('Not Found', 404)));
 
   return { app, state, faults };

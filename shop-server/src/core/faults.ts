@@ -1,11 +1,14 @@
-import type { MiddlewareHandler } from 'hono';
+import type { IncomingMessage } from 'node:http';
+import { RESPONSE_ALREADY_SENT } from '@hono/node-server/utils/response';
+import type { Context, MiddlewareHandler } from 'hono';
 
 import type { ShopEnv } from './context';
 
 /**
  * The fault switch: tests make chosen API requests answer with a status, a
- * body of a chosen kind, or after a delay. Off unless a test adds a rule, and
- * only reachable through the test routes (loopback, test hooks on).
+ * body of a chosen kind, after a delay, or not at all (dropped). Off unless a
+ * test adds a rule, and only reachable through the test routes (loopback,
+ * test hooks on).
  */
 export type FaultRule = {
   /** "GET", "POST", "DELETE"; any method when absent. */
@@ -18,10 +21,17 @@ export type FaultRule = {
   body?: 'json' | 'html' | 'empty' | 'malformed' | 'text' | 'invalid_utf8';
   json?: unknown;
   text?: string;
+  /**
+   * The real route runs (and does what it does, e.g. takes the money) but its
+   * answer never reaches the client: the connection is cut. Status and body are ignored.
+   */
+  drop?: boolean;
   /** Milliseconds to wait before answering. */
   delayMs?: number;
   /** How many requests the rule applies to; every request when absent. */
   times?: number;
+  /** Only requests whose body holds this text (e.g. one transaction's id), so that tests side by side do not take each other's rules. */
+  bodyIncludes?: string;
 };
 
 export class FaultSwitch {
@@ -35,12 +45,18 @@ export class FaultSwitch {
     this.rules = [];
   }
 
+  /** Whether a rule looks into request bodies (the middleware reads them only then). */
+  get readsBodies(): boolean {
+    return this.rules.some((rule) => rule.bodyIncludes !== undefined);
+  }
+
   /** The first rule for this request, counted as used. */
-  take(method: string, path: string): FaultRule | undefined {
+  take(method: string, path: string, body = ''): FaultRule | undefined {
     const index = this.rules.findIndex(
       (rule) =>
         (!rule.method || rule.method.toUpperCase() === method.toUpperCase()) &&
-        (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path),
+        (rule.path.endsWith('*') ? path.startsWith(rule.path.slice(0, -1)) : rule.path === path) &&
+        (rule.bodyIncludes === undefined || body.includes(rule.bodyIncludes)),
     );
     if (index < 0) return undefined;
     const rule = this.rules[index];
@@ -54,14 +70,32 @@ export class FaultSwitch {
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
+/**
+ * Ends the connection after a bare status line. With nothing received, a
+ * browser sends the request again on a reused connection; with a cut answer
+ * it gives up, as after a connection lost mid-answer.
+ */
+function cutConnection(c: Context): Response {
+  const socket = (c.env as { incoming?: IncomingMessage } | undefined)?.incoming?.socket;
+  if (!socket) throw new Error('a dropped answer needs the Node server');
+  socket.end('HTTP/1.1 200 OK\r\n');
+  return RESPONSE_ALREADY_SENT;
+}
+
 export function faultMiddleware(faults: FaultSwitch, apiPrefix: string): MiddlewareHandler<ShopEnv> {
   return async (c, next) => {
     const path = c.req.path.slice(apiPrefix.length) || '/';
     // The test routes stay reachable whatever the rules say, so a test can always clear them.
     if (path.startsWith('/test/')) return next();
-    const rule = faults.take(c.req.method, path);
+    // A copy of the body: the route still reads its own.
+    const body = faults.readsBodies ? await c.req.raw.clone().text().catch(() => '') : '';
+    const rule = faults.take(c.req.method, path, body);
     if (!rule) return next();
     if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.drop) {
+      await next();
+      return cutConnection(c);
+    }
     if (rule.status === undefined) return next();
     const status = rule.status as 200;
     switch (rule.body ?? 'json') {

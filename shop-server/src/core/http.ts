@@ -1,3 +1,5 @@
+import { HTTPException } from 'hono/http-exception';
+
 import type { ShopContext } from './context';
 import { msg, say, type Message } from './messages';
 
@@ -40,23 +42,61 @@ export function failed(c: ShopContext, status: 400 | 401 | 403 | 404 | 409 | 413
   return c.json({ status: 'error', message: say(c, message) }, status);
 }
 
+/** The longest one-line text a field takes (names, e-mail addresses); no pattern runs on a longer one. */
+export const MAX_TEXT = 255;
+
 /**
- * Reads a multipart or url-encoded form into texts (files are ignored);
- * JSON bodies are accepted too so that curl and tests can send them.
+ * An e-mail address: a local part without blanks or "@", then dot-separated
+ * domain labels, the last of two characters or more. No two parts can take
+ * the same character, so a text that fails is given up in one pass.
  */
-export async function readForm(c: ShopContext): Promise<Fields> {
+const EMAIL = /^[^\s@]+@(?:[^\s@.]+\.)+[^\s@.]{2,}$/;
+
+const labelOf = (field: string) => field.replace(/_/g, ' ');
+
+/** Whether a field's text matches a pattern; no pattern is tried on a text longer than any field takes. */
+function fits(value: string, pattern: RegExp): boolean {
+  return value.length <= MAX_TEXT && pattern.test(value);
+}
+
+// Controls that reorder the text around them (embeddings, overrides, isolates).
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g;
+const C0_CONTROLS = /[\u0000-\u001F]/;
+const C0_CONTROLS_BUT_LINE_BREAKS = /[\u0000-\u0009\u000B\u000C\u000E-\u001F]/;
+
+export type FormOptions = {
+  /** Fields that keep line breaks and bidirectional controls (a note, a review, a report). */
+  multiline?: readonly string[];
+};
+
+/**
+ * A field value as the stand-in keeps it: a text (a JSON number or flag as its
+ * text), bidirectional controls dropped from a one-line field; a message when
+ * it is no text or holds control characters (line breaks only in a multi-line field).
+ */
+function cleanField(field: string, value: unknown, multiline: boolean): { text: string } | { refusal: Message } {
+  const label = labelOf(field);
+  let text: string;
+  if (typeof value === 'string') text = value;
+  else if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') text = String(value);
+  else return { refusal: msg('The :attribute must be a string.', { attribute: label }) };
+  if ((multiline ? C0_CONTROLS_BUT_LINE_BREAKS : C0_CONTROLS).test(text)) return { refusal: msg('The :attribute may not contain control characters.', { attribute: label }) };
+  return { text: multiline ? text : text.replace(BIDI_CONTROLS, '') };
+}
+
+async function rawForm(c: ShopContext): Promise<Record<string, unknown>> {
   const type = c.req.header('content-type') ?? '';
-  if (c.req.method === 'GET' || c.req.method === 'HEAD') return {};
   try {
     if (type.includes('application/json')) {
-      const body = (await c.req.json()) as Record<string, unknown>;
-      return Object.fromEntries(Object.entries(body ?? {}).map(([key, value]) => [key, String(value)]));
+      const body: unknown = await c.req.json();
+      return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
     }
     if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
       const form = await c.req.parseBody({ all: true });
-      const fields: Fields = {};
+      const fields: Record<string, unknown> = {};
       for (const [key, value] of Object.entries(form)) {
         const last = Array.isArray(value) ? value[value.length - 1] : value;
+        // Files are not fields of any form here.
         if (typeof last === 'string') fields[key] = last;
       }
       return fields;
@@ -67,7 +107,24 @@ export async function readForm(c: ShopContext): Promise<Fields> {
   return {};
 }
 
-const labelOf = (field: string) => field.replace(/_/g, ' ');
+/**
+ * Reads a multipart or url-encoded form into texts (files are ignored);
+ * JSON bodies are accepted too so that curl and tests can send them. A field
+ * that is no text or carries control characters ends the request here with
+ * 422 and the field's message.
+ */
+export async function readForm(c: ShopContext, options: FormOptions = {}): Promise<Fields> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return {};
+  const fields: Fields = {};
+  const errors: FieldErrors = {};
+  for (const [field, value] of Object.entries(await rawForm(c))) {
+    const cleaned = cleanField(field, value, options.multiline?.includes(field) ?? false);
+    if ('text' in cleaned) fields[field] = cleaned.text;
+    else errors[field] = [cleaned.refusal];
+  }
+  if (Object.keys(errors).length > 0) throw new HTTPException(422, { res: validationFailed(c, errors) });
+  return fields;
+}
 
 /** Field rules shared by the endpoints: collects the Laravel-style messages. */
 export class FieldCheck {
@@ -102,9 +159,25 @@ export class FieldCheck {
     return this;
   }
 
+  /** A pattern rule; a value longer than `MAX_TEXT` fails it without the pattern being tried. */
   matches(field: string, pattern: RegExp, message: Message): this {
     const value = this.fields[field];
-    if (value !== undefined && value !== '' && !pattern.test(value)) this.add(field, message);
+    if (value !== undefined && value !== '' && !fits(value, pattern)) this.add(field, message);
+    return this;
+  }
+
+  /** At most `max` characters. */
+  maxLength(field: string, max: number, label = labelOf(field)): this {
+    if ((this.fields[field] ?? '').length > max) this.add(field, msg('The :attribute may not be greater than :max characters.', { attribute: label, max }));
+    return this;
+  }
+
+  /** An e-mail address of at most `MAX_TEXT` characters, when one is given (blanks around it do not count). */
+  email(field: string): this {
+    const value = (this.fields[field] ?? '').trim();
+    if (value === '') return this;
+    if (value.length > MAX_TEXT) this.add(field, msg('The :attribute may not be greater than :max characters.', { attribute: labelOf(field), max: MAX_TEXT }));
+    else if (!EMAIL.test(value)) this.add(field, 'The email must be a valid email address.');
     return this;
   }
 

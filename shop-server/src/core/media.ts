@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import { renderAsync } from '@resvg/resvg-js';
 import sharp from 'sharp';
 
+import { categoryIconGlyphs } from '../features/catalog/category_icons';
 import { stepIconGlyphs } from '../features/orders/step_icons';
 import { seedMediaPaths } from '../seed/media_seed';
 import { BoundedCache, type Bytes } from './bounded_cache';
@@ -114,13 +115,14 @@ async function encode(drawn: Buffer, format: MediaFormat, lineIcon: boolean): Pr
 
 /** A seeded picture at `size` pixels square in `format`; undefined when the seed names no such picture. */
 export async function renderMedia(path: string, size = MEDIA_SIZE, format: MediaFormat = 'png'): Promise<Bytes | undefined> {
-  const drawing = drawingOf(path);
-  const glyph = stepIconGlyphs[path];
+  // A line icon (a step, a main category) is drawn as one; any other picture the seed names as a card.
+  const glyph = stepIconGlyphs[path] ?? categoryIconGlyphs[path];
+  const drawing = glyph === undefined ? drawingOf(path) : undefined;
   if (!drawing && glyph === undefined) return undefined;
   const key = `${format}:${size}:${path}`;
   const hit = cache.get(key) ?? pending.get(key);
   if (hit) return hit;
-  const work = renderAsync(drawing ? svgOf(drawing) : glyphSvgOf(glyph), { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: size } }).then((drawn) =>
+  const work = renderAsync(drawing ? svgOf(drawing) : glyphSvgOf(glyph!), { font: { loadSystemFonts: true }, fitTo: { mode: 'width', value: size } }).then((drawn) =>
     encode(drawn.asPng(), format, !drawing),
   );
   pending.set(key, work);

@@ -111,12 +111,42 @@ describe('fault switch', () => {
     expect((await fetch(api('/product/1'))).status).toBe(200);
   });
 
+  it('applies a rule with a body text only to requests whose body holds it, and the route still reads the body', async () => {
+    await addRule({ path: '/wallet/transaction/processing', bodyIncludes: 'tx-42', status: 418, times: 1 });
+    const post = (id: string) =>
+      fetch(`${server.url}/wallet/transaction/processing`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ id }) });
+    // Another transaction's request reaches the wallet route, which read its body (an unknown id).
+    const other = await post('tx-7');
+    expect(other.status).not.toBe(418);
+    expect(await other.text()).not.toBe('');
+    expect((await post('tx-42')).status).toBe(418);
+  });
+
   it('delays the real answer when a rule has no status', async () => {
     await addRule({ path: '/health', delayMs: 300 });
     const started = Date.now();
     const reply = await fetch(api('/health'));
     expect(reply.status).toBe(200);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+  });
+
+  it('drops the answer of a route that ran: the client sees the connection end, not a reply', async () => {
+    await addRule({ path: '/health', drop: true, times: 1 });
+    await expect(fetch(api('/health'))).rejects.toThrow();
+    expect((await fetch(api('/health'))).status).toBe(200);
+  });
+
+  it('applies a rule with a body text only to requests whose body holds it; the route still reads the body', async () => {
+    await addRule({ path: '/send_code', method: 'POST', status: 503, bodyIncludes: '7701234567', times: 1 });
+    const sendCode = (phone: string) => {
+      const form = new FormData();
+      form.append('phone_number', phone);
+      return fetch(api('/send_code'), { method: 'POST', body: form });
+    };
+    const other = await sendCode('7709876543');
+    expect([other.status, ((await other.json()) as { status: string }).status]).toEqual([200, 'success']);
+    expect((await sendCode('7701234567')).status).toBe(503);
+    expect((await sendCode('7701234567')).status).toBe(200);
   });
 
   it.each([

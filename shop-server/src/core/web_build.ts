@@ -5,6 +5,7 @@ import type { Context, Hono } from 'hono';
 
 import type { Bytes } from './bounded_cache';
 import { favicon } from './favicon';
+import { appPageHeaders, type WebSettings } from './security_headers';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -80,12 +81,13 @@ function send(c: Context, body: Bytes, headers: { type: string; cacheControl: st
  * Serves the web build in `root` with a history fallback (app paths such as
  * "/product/42" load the app). Paths are resolved and kept inside the root;
  * hashed build files are cached for good, the page and other files revalidate.
+ * Every reply of the build carries the app page's security headers.
  */
-export function registerWebBuild(app: Hono<any>, options: { root: string; testHooks: boolean }): void {
+export function registerWebBuild(app: Hono<any>, options: { root: string; testHooks: boolean; settings?: WebSettings }): void {
   const root = resolve(options.root);
   const index = join(root, 'index.html');
 
-  app.get('*', (c) => {
+  app.get('*', appPageHeaders(options.settings ?? {}), (c) => {
     let inside: string | undefined;
     try {
       // The raw path: the router's copy is already partly decoded.

@@ -7,7 +7,12 @@ import type { Name } from '../core/context';
  * the media route on request.
  */
 
-export type SeedCurrency = { id: number; name: string; code: string; able_to_exchange: boolean };
+/**
+ * A currency of the shop: "name" is what the "Currency" header carries, "rate"
+ * its worth in dinars. A product priced in a currency that is not
+ * "able_to_exchange" is shown in it whatever the shopper picked.
+ */
+export type SeedCurrency = { id: number; name: string; code: string; rate: number; status: boolean; able_to_exchange: boolean };
 
 export type SeedCategory = {
   id: number;
@@ -79,11 +84,14 @@ export type SeedProduct = {
 };
 
 export const seedCurrencies: SeedCurrency[] = [
-  { id: 1, name: 'Dollar', code: '$', able_to_exchange: true },
-  { id: 2, name: 'Iraq', code: 'IQD', able_to_exchange: true },
-  // Sold at a fixed euro price: shown with its own code whatever the shopper picks.
-  { id: 3, name: 'Euro', code: 'EUR', able_to_exchange: false },
+  { id: 1, name: 'Dollar', code: '$', rate: 1480, status: true, able_to_exchange: true },
+  // Products priced in dinars are sold at that price, shown in dinars whatever the shopper picks.
+  { id: 2, name: 'Iraq', code: 'IQD', rate: 1, status: true, able_to_exchange: false },
+  { id: 3, name: 'Euro', code: 'EUR', rate: 1612.5, status: true, able_to_exchange: true },
 ];
+
+/** Dollars in whole dinars, rounded to a price the shop would ask (a multiple of 250). */
+const dinarPriceOf = (dollars: number) => Math.round((dollars * seedCurrencies[0].rate) / 250) * 250;
 
 const n = (en: string, ar: string, ku: string): Name => ({ en, ar, ku });
 
@@ -93,7 +101,7 @@ function day(index: number): string {
 }
 
 // The top categories ("ontop") are main categories: their home tiles open the categories tab on them.
-type CategoryRow = [id: number, slug: string, parent: number | undefined, name: Name, flags?: { onTop?: boolean; home?: boolean; hidden?: boolean; noPicture?: boolean }];
+type CategoryRow = [id: number, slug: string, parent: number | undefined, name: Name, flags?: { onTop?: boolean; home?: boolean; hidden?: boolean }];
 
 const categoryRows: CategoryRow[] = [
   [1, 'mobiles', undefined, n('Mobiles', 'موبايلات', 'مۆبایل'), { home: true, onTop: true }],
@@ -122,10 +130,11 @@ const categoryRows: CategoryRow[] = [
   [24, 'power-banks', 22, n('Power banks', 'بطاريات متنقلة', 'پاوەربانک')],
   // Kept on the server but hidden from the shop's screens.
   [25, 'archive', 18, n('Archive', 'أرشيف', 'ئەرشیف'), { hidden: true }],
-  // Shown on the home page ahead of its first products and its first picture.
-  [26, 'smart-home', undefined, n('Smart home', 'المنزل الذكي', 'ماڵی زیرەک'), { home: true, onTop: true, noPicture: true }],
+  [26, 'smart-home', undefined, n('Smart home', 'المنزل الذكي', 'ماڵی زیرەک'), { home: true, onTop: true }],
   // A second level with no third level (and no products yet): its row opens the products screen itself.
   [27, 'smart-watches', 1, n('Smart watches', 'ساعات ذكية', 'کاتژمێری زیرەک')],
+  [28, 'smart-speakers', 26, n('Smart speakers', 'مكبرات صوت ذكية', 'بڵندگۆی زیرەک')],
+  [29, 'smart-lights', 26, n('Smart lights', 'إضاءة ذكية', 'ڕووناکی زیرەک')],
 ];
 
 export const seedCategories: SeedCategory[] = categoryRows.map(([id, slug, parentId, name, flags], index) => {
@@ -142,7 +151,7 @@ export const seedCategories: SeedCategory[] = categoryRows.map(([id, slug, paren
     rootId,
     name,
     description: n(`All ${name.en.toLowerCase()}`, `كل ${name.ar}`, `هەموو ${name.ku}`),
-    image: flags?.noPicture ? '' : `categories/${slug}.png`,
+    image: `categories/${slug}.png`,
     visible: !flags?.hidden,
     onTop: flags?.onTop ?? false,
     inHomePage: flags?.home ?? false,
@@ -159,8 +168,9 @@ const brandRows: BrandRow[] = [
   [4, 'lumora', n('Lumora', 'لومورا', 'لومۆرا')],
   [5, 'kestrel', n('Kestrel', 'كيستريل', 'کێستریل'), 1, true],
   [6, 'vantro', n('Vantro', 'فانترو', 'ڤانترۆ')],
-  [7, 'aurix', n('Aurix', 'أوريكس', 'ئۆریکس'), 3],
-  [8, 'solvane', n('Solvane', 'سولفين', 'سۆڵڤەین')],
+  // Priced in dinars.
+  [7, 'aurix', n('Aurix', 'أوريكس', 'ئۆریکس'), 2],
+  [8, 'solvane', n('Solvane', 'سولفين', 'سۆڵڤەین'), 1, true],
   [9, 'pyxel', n('Pyxel', 'بيكسل', 'پیکسڵ')],
 ];
 
@@ -228,7 +238,7 @@ function valueId(attributeKey: string, value: string): number {
   return found.id;
 }
 
-type Kind = 'phone' | 'laptop' | 'tablet' | 'tv' | 'accessory';
+type Kind = 'phone' | 'laptop' | 'tablet' | 'tv' | 'accessory' | 'smart';
 
 type Family = {
   kind: Kind;
@@ -302,10 +312,21 @@ const families: Family[] = [
     colors: ['Midnight Black', 'Glacier White', 'Forest Green'],
     storages: [],
   },
+  {
+    kind: 'smart',
+    prefix: n('', 'جهاز ذكي', 'ئامێری زیرەکی'),
+    models: ['Echo Hub', 'Echo Mini', 'Glow Bulb', 'Glow Strip', 'Glow Lamp', 'Hub Pro'],
+    categories: [28, 28, 29, 29, 29, 28],
+    basePrice: 25,
+    step: 12,
+    colors: ['Glacier White', 'Midnight Black'],
+    storages: [],
+  },
 ];
 
 /** What shoppers type for a kind of product in the three languages (found through the key words). */
 const kindKeyWords: Record<Kind, string[]> = {
+  smart: ['smart home', 'منزل ذكي', 'ماڵی زیرەک'],
   phone: ['mobile', 'هاتف', 'موبايل', 'مۆبایل'],
   laptop: ['notebook', 'حاسوب محمول', 'لابتوب', 'لاپتۆپ'],
   tablet: ['جهاز لوحي', 'تابلێت'],
@@ -355,12 +376,14 @@ function buildProducts(): SeedProduct[] {
           if (family.screen) specs.push(valueId('screen', family.screen));
           if (family.ram) specs.push(valueId('ram', family.ram));
           const regular = price + storageIndex * Math.round(family.step * 0.8);
+          const offer = onOffer ? Math.round(regular * 0.85) : 0;
+          const inDinars = brand.currencyId === 2;
           variations.push({
             id: variationId,
             modelNumber: `${slug.toUpperCase().slice(0, 6)}-${variationId}`,
             sku: 100000 + variationId,
-            regularPrice: regular,
-            offerPrice: onOffer ? Math.round(regular * 0.85) : 0,
+            regularPrice: inDinars ? dinarPriceOf(regular) : regular,
+            offerPrice: inDinars ? dinarPriceOf(offer) : offer,
             stock: outOfStock ? 0 : 3 + ((variationId * 7) % 20),
             imageId: images[colorIndex % images.length].id,
             options,
@@ -389,7 +412,7 @@ function buildProducts(): SeedProduct[] {
         ),
         brandId: brand.id,
         categoryId: family.categories[modelIndex],
-        currencyId: brand.currencyId === 3 ? 3 : 1,
+        currencyId: brand.currencyId,
         images,
         variations,
         reviews,
@@ -408,8 +431,7 @@ function buildProducts(): SeedProduct[] {
     });
   });
   // One product the shop keeps but no longer shows.
-  const hidden = products.find((p) => p.slug === 'pyxel-tiny-t1') ?? products[products.length - 1];
-  hidden.visible = false;
+  products.find((p) => p.slug === 'solvane-dock-trio')!.visible = false;
   return products;
 }
 

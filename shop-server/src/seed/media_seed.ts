@@ -1,3 +1,4 @@
+import { paymentGateways } from '../features/cart/checkout_seed';
 import { seedAds, seedInfluencerContents, seedInfluencers, seedSlides } from '../features/home/home_seed';
 import { brandImageOf, brandOnlyAtImageOf, categoryHomePhotoOf, giftImageOf, seedBrands, seedCategories, seedProducts } from './catalog_seed';
 
@@ -25,5 +26,6 @@ export function seedMediaPaths(): Set<string> {
   for (const ad of seedAds) paths.add(ad.image);
   for (const influencer of seedInfluencers) paths.add(influencer.photo);
   for (const content of seedInfluencerContents) paths.add(content.thumbnail);
+  for (const gateway of paymentGateways) paths.add(gateway.icon);
   return paths;
 }

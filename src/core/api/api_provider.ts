@@ -10,6 +10,7 @@ import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { Tools } from '@/core/utils/tools';
 
 import { httpMethods, type HttpMethod, type RequestMap } from './http_methods';
+import { reportSessionRefused } from './session_refusal';
 
 /**
  * The time-out of every request. The app never changes it; tests shorten it
@@ -178,7 +179,9 @@ export const ApiProvider = {
       debugPrint('error 1');
       debugPrint(failure.kind);
       debugPrint(failure.kind === 'badResponse' ? (failure.body ?? null) : null);
-      return ErrorHandler.handleTransportError<T>(failure);
+      const result = ErrorHandler.handleTransportError<T>(failure);
+      if (result.error?.code === 401) reportSessionRefused();
+      return result;
     }
     settled = true;
     const text = textOf(response.data);

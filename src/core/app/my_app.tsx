@@ -3,12 +3,14 @@ import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Platform } from 'react-native';
 
+import { setSessionRefusedHandler } from '@/core/api/session_refusal';
 import { currentLanguage } from '@/core/localization/i18n';
 import { OverlayHost } from '@/core/overlays/overlay_host';
 import { AppColors } from '@/core/utils/app_colors';
 import { ShakeDetector } from '@/core/utils/shake_detector';
 import { RalewayFonts } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
+import { endRefusedSession } from '@/features/auth/session';
 
 import { DirectionRoot } from './direction_root';
 import { handleShake } from './shake_handler';
@@ -53,6 +55,8 @@ function useShakeToReport() {
 export function MyApp() {
   useTranslation(); // re-renders on a change of language
   useShakeToReport();
+  // A session the shop refuses ends, and the shopper is led to sign in again.
+  useEffect(() => setSessionRefusedHandler(() => void endRefusedSession()), []);
   const language = currentLanguage();
   return (
     <ThemeProvider value={appTheme}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 
 import { routeStack } from '@/core/routing/route_stack';
 
@@ -10,7 +10,9 @@ import { routeStack } from '@/core/routing/route_stack';
  * Dialogs and sheets sit on one stack with the routes: each belongs to the
  * route that was focused when it opened (or the one it names), is drawn
  * only while that route is focused (a page pushed from a sheet covers the
- * sheet), and completes with none when its route leaves the stack.
+ * sheet), and completes with none when its route leaves the stack. One
+ * whose request runs holds itself open (`useOverlayHold`): the shopper's back
+ * and a tap outside leave it where it is until the request has ended.
  */
 export type SnackBarOptions = {
   text: string;
@@ -36,6 +38,8 @@ export type OverlayOptions = {
   dismissible?: boolean;
   /** The content covers the whole screen as drawn, with no backdrop or frame of the host's (full-screen stories, coach marks). */
   plain?: boolean;
+  /** A sheet as tall as its frame allows, whatever its content (a long form that scrolls inside it). */
+  fullHeight?: boolean;
   /** The route it belongs to, for one opened a while after its page asked; the focused route when absent. */
   routeKey?: string;
 };
@@ -45,6 +49,7 @@ export type OverlayEntry = {
   readonly kind: OverlayKind;
   readonly dismissible: boolean;
   readonly plain: boolean;
+  readonly fullHeight: boolean;
   /** The route it was opened over; none when no route was known yet. */
   readonly routeKey: string | undefined;
   readonly content: ReactNode;
@@ -56,6 +61,9 @@ type PendingOverlay = OverlayEntry & { finish: (result: unknown) => void };
 
 type Listener = () => void;
 
+/** The id of the dialog or sheet a component is drawn in (the host provides it); none outside any. */
+export const OverlayIdContext = createContext<number | undefined>(undefined);
+
 export const SNACK_BAR_DURATION_MS = 4000;
 export const BANNER_DURATION_MS = 5000;
 
@@ -63,6 +71,8 @@ let nextId = 1;
 let snackBar: SnackBar | undefined;
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
 let overlays: PendingOverlay[] = [];
+// The dialogs and sheets that hold themselves open (their request runs).
+const held = new Set<number>();
 let banner: Banner | undefined;
 let bannerTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<Listener>();
@@ -77,6 +87,7 @@ function finishOverlay(id: number, result: unknown): boolean {
   const entry = overlays.find((o) => o.id === id);
   if (!entry) return false;
   overlays = overlays.filter((o) => o.id !== id);
+  held.delete(id);
   changed();
   entry.finish(result);
   return true;
@@ -100,6 +111,7 @@ function open<T>(kind: OverlayKind, build: OverlayBuilder<T>, options: OverlayOp
         kind,
         dismissible: options.dismissible ?? true,
         plain: options.plain ?? false,
+        fullHeight: options.fullHeight ?? false,
         routeKey: options.routeKey ?? routeStack.current.focusedKey,
         content: build(close),
         finish: (result) => resolve(result as T | undefined),
@@ -178,6 +190,44 @@ export const overlayController = {
   popTop(result?: unknown): boolean {
     const top = overlayController.visibleOverlays().at(-1);
     return top ? finishOverlay(top.id, result) : false;
+  },
+
+  /**
+   * The shopper's back: closes the top visible dialog or sheet with none,
+   * unless it holds itself open. True whenever one is in front, closed or
+   * not, so that the back never reaches the page beneath it.
+   */
+  dismissTop(): boolean {
+    const top = overlayController.visibleOverlays().at(-1);
+    if (!top) return false;
+    if (!held.has(top.id)) finishOverlay(top.id, undefined);
+    return true;
+  },
+
+  /** A tap outside dialog or sheet `id`: it closes with none unless it holds itself open. */
+  dismiss(id: number): void {
+    if (!held.has(id)) finishOverlay(id, undefined);
+  },
+
+  /** While `on`, dialog or sheet `id` stays open on the shopper's back or a tap outside. */
+  hold(id: number, on: boolean): void {
+    if (on === held.has(id) || !overlays.some((o) => o.id === id)) return;
+    if (on) held.add(id);
+    else held.delete(id);
+    changed();
+  },
+
+  /** Completes once no dialog or sheet of route `routeKey` holds itself open. */
+  whenUnheld(routeKey: string): Promise<void> {
+    const holding = () => overlays.some((o) => o.routeKey === routeKey && held.has(o.id));
+    if (!holding()) return Promise.resolve();
+    return new Promise((resolve) => {
+      const stop = overlayController.subscribe(() => {
+        if (holding()) return;
+        stop();
+        resolve();
+      });
+    });
   },
 
   /** Closes every dialog and sheet with none (the stack is about to be replaced). */

@@ -4,12 +4,13 @@ import { useTranslation } from 'react-i18next';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { routeStack, useRouteStackTracking } from '@/core/routing/route_stack';
+import { KeyboardLift } from '@/core/shared_widgets/keyboard_lift';
 import { AppColors } from '@/core/utils/app_colors';
 import { getMediumStyle } from '@/core/utils/style_manager';
 import { TextSides } from '@/core/utils/text_sides';
 
 import { useBackKey } from './back_key';
-import { overlayController, type OverlayEntry, type SnackBar } from './overlay_controller';
+import { overlayController, OverlayIdContext, type OverlayEntry, type SnackBar } from './overlay_controller';
 
 function subscribe(onChange: () => void) {
   const stopOverlays = overlayController.subscribe(onChange);
@@ -25,8 +26,9 @@ function useOverlayState() {
   useSyncExternalStore(subscribe, () => `${overlayController.version}:${routeStack.current.focusedKey ?? ''}`);
 }
 
-// Android's back key closes the top dialog or sheet before it reaches the router.
-const popTopOverlay = () => overlayController.popTop();
+// Android's back key closes the top dialog or sheet (`useBackKey` does) before it reaches the router;
+// with none in front the host has nothing to do with it.
+const passOn = () => false;
 
 function SnackBarView({ snackBar }: { snackBar: SnackBar }) {
   const color = snackBar.textColor ?? AppColors.white;
@@ -64,12 +66,13 @@ function BannerView({ id, children }: { id: number; children: ReactNode }) {
 function OverlayView({ entry }: { entry: OverlayEntry }) {
   const { t } = useTranslation();
   const closeWithNone = () => {
-    if (entry.dismissible) overlayController.popTop();
+    if (entry.dismissible) overlayController.dismiss(entry.id);
   };
+  const content = <OverlayIdContext.Provider value={entry.id}>{entry.content}</OverlayIdContext.Provider>;
   if (entry.plain) {
     return (
       <View style={StyleSheet.absoluteFill} testID={entry.kind === 'sheet' ? 'overlay-sheet' : 'overlay-dialog'}>
-        {entry.content}
+        {content}
       </View>
     );
   }
@@ -82,14 +85,14 @@ function OverlayView({ entry }: { entry: OverlayEntry }) {
         onPress={closeWithNone}
       />
       {entry.kind === 'sheet' ? (
-        <View style={styles.sheetFrame} pointerEvents="box-none">
-          <SafeAreaView edges={['bottom']} style={styles.sheet}>
-            {entry.content}
+        <KeyboardLift style={styles.sheetFrame} testID="overlay-sheet-frame">
+          <SafeAreaView edges={['bottom']} style={[styles.sheet, entry.fullHeight ? styles.fullSheet : null]}>
+            {content}
           </SafeAreaView>
-        </View>
+        </KeyboardLift>
       ) : (
         <View style={styles.dialogFrame} pointerEvents="box-none">
-          {entry.content}
+          {content}
         </View>
       )}
     </View>
@@ -107,7 +110,7 @@ export function OverlayHost() {
   const visible = overlayController.visibleOverlays();
   const snackBar = overlayController.snackBar;
   const banner = overlayController.banner;
-  useBackKey(visible.length > 0, popTopOverlay);
+  useBackKey(visible.length > 0, passOn);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {visible.map((entry) => (
@@ -156,5 +159,6 @@ const styles = StyleSheet.create({
     maxHeight: '90%',
     overflow: 'hidden',
   },
+  fullSheet: { height: '90%' },
   dialogFrame: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

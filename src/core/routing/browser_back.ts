@@ -7,6 +7,3 @@ export function useBrowserBack(active: boolean, onBack: () => void, options: { o
   void onBack;
   void options;
 }
-
-/** Only the web's history hears the app's own steps back. */
-export function noteRouterBack(): void {}

@@ -2,7 +2,7 @@ import { router, type Href } from 'expo-router';
 
 import { overlayController } from '@/core/overlays/overlay_controller';
 
-import { noteRouterBack } from './browser_back';
+import { noteRouterPop } from './router_pops';
 import { routeStack } from './route_stack';
 
 export type QueryParameters = Record<string, string>;
@@ -87,21 +87,48 @@ export function routerNavigatorData<T>(path: string, queryParameters: QueryParam
   });
 }
 
+/** The page in front now: what a request started here pops once it has answered (`routerBack({ page })`). */
+export function pageInFront(): string | undefined {
+  return routeStack.current.focusedKey;
+}
+
+function popFocusedPage(data: unknown): void {
+  const focusedKey = routeStack.current.focusedKey;
+  const awaited = pending.find((entry) => entry.routeKey !== undefined && entry.routeKey === focusedKey);
+  if (awaited && !awaited.popped) awaited.popped = { value: data };
+  if (router.canGoBack()) {
+    noteRouterPop();
+    router.back();
+  } else routerNavigatorReplacement('/');
+}
+
+async function popPage(routeKey: string, data: unknown): Promise<void> {
+  // A dialog or sheet of the page whose request runs ends first (it closes itself with its outcome).
+  await overlayController.whenUnheld(routeKey);
+  // A page pushed over it meanwhile keeps the front: this page pops once the shopper is back on it.
+  if (!(await routeStack.whenFocused(routeKey))) return;
+  // The page itself leaves; its dialogs and sheets (a shake's report sheet) complete with none.
+  popFocusedPage(data);
+}
+
 /**
  * Pops the top of the one stack of routes and overlays, giving `data` as its
  * result: the top dialog or sheet of the current screen when one is open,
  * else the current page. A page with nothing below (on the web any address
  * can be the first page) is replaced by "/", so back always leads somewhere.
+ *
+ * With `page` (taken with `pageInFront` when a request started), it pops that
+ * page and nothing else once the request has answered: never a dialog or
+ * sheet opened meanwhile; a page that has gone already is left alone.
  */
-export function routerBack(options: { data?: unknown } = {}): void {
+export function routerBack(options: { data?: unknown; page?: string } = {}): void {
+  if ('page' in options) {
+    if (options.page === undefined) popFocusedPage(options.data);
+    else void popPage(options.page, options.data);
+    return;
+  }
   if (overlayController.popTop(options.data)) return;
-  const focusedKey = routeStack.current.focusedKey;
-  const awaited = pending.find((entry) => entry.routeKey !== undefined && entry.routeKey === focusedKey);
-  if (awaited && !awaited.popped) awaited.popped = { value: options.data };
-  if (router.canGoBack()) {
-    noteRouterBack();
-    router.back();
-  } else routerNavigatorReplacement('/');
+  popFocusedPage(options.data);
 }
 
 /**

@@ -1,3 +1,5 @@
+import { searchFiltersExtraOf } from '@/features/search_page/helper/search_helper';
+
 import { routeParsers, type RoutePath, type RouteQuery } from './route_params';
 
 const extra = (value: unknown) => ({ extra: JSON.stringify(value) });
@@ -14,10 +16,10 @@ const cases: [string, RoutePath, RouteQuery, unknown][] = [
   ['"/signup" without a number gets the empty text', '/signup', {}, { mobileNumber: '' }],
   ['"/signup" with a number', '/signup', { mobileNumber: '7701234567' }, { mobileNumber: '7701234567' }],
   [
-    '"/otpVerification" absent texts are empty, flags false',
+    '"/otpVerification" absent texts are empty, flags false; sign-up data in the address are not read',
     '/otpVerification',
-    { isFromRegister: 'true', mobileNumber: '7701234567' },
-    { isFromRegister: true, isFromProfile: false, mobileNumber: '7701234567', name: '', email: '', referral: '' },
+    { isFromRegister: 'true', mobileNumber: '7701234567', name: 'Lana', email: 'lana@example.com' },
+    { isFromRegister: true, isFromProfile: false, mobileNumber: '7701234567' },
   ],
   ['"/homePage" flag given', '/homePage', { openProfileCompleteFlow: 'true' }, { openProfileCompleteFlow: true }],
   ['"/homePage" flag absent', '/homePage', {}, { openProfileCompleteFlow: false }],
@@ -97,6 +99,7 @@ const cases: [string, RoutePath, RouteQuery, unknown][] = [
       isHomeCategory: true,
       brandSlug: '',
       homeCategorySlug: 'phones',
+      categorySlug: '',
       categoryId: 12,
       brandId: undefined,
       clearMainCategory: true,
@@ -113,6 +116,12 @@ const cases: [string, RoutePath, RouteQuery, unknown][] = [
     '/productsScreen',
     { categoryId: '12abc', brandId: '' },
     expect.objectContaining({ categoryId: undefined, brandId: undefined }),
+  ],
+  [
+    '"/productsScreen" from the categories tab names its category',
+    '/productsScreen',
+    { isFromCategories: 'true', categorySlug: 'ultrabooks' },
+    expect.objectContaining({ isFromCategories: true, categorySlug: 'ultrabooks' }),
   ],
   [
     '"/productsScreen" "clearMainCategory" false',
@@ -160,4 +169,30 @@ it.each(cases)('%s', (_name, path, query, expected) => {
 it('covers every route', () => {
   const covered = new Set(cases.map(([, path]) => path));
   expect([...covered].sort()).toEqual(Object.keys(routeParsers).sort());
+});
+
+describe('"/searchFilters" attribute order', () => {
+  const attributeIds = (text: string) => {
+    const result = routeParsers['/searchFilters']({ extra: text });
+    return result.ok ? [...(result.params.extra.selectedAttributes?.keys() ?? [])] : 'fails';
+  };
+
+  it.each([
+    ['the order written, not the ids ascending', '{"selectedAttributes":{"5":[12],"3":[7],"40":[1]}}', [5, 3, 40]],
+    ['blanks, nested lists and other keys first', '{ "selectedCategories" : [1, 2], "x": {"9": [1]}, "selectedAttributes" : { "12" : [ 1 ] , "2" : [ ] } }', [12, 2]],
+    ['a text holding braces and quotes before it', '{"note":"a \\"}{\\" b","selectedAttributes":{"8":[1],"1":[2]}}', [8, 1]],
+    ['an id given twice counts once, where it first stands', '{"selectedAttributes":{"7":[1],"2":[2],"7":[3]}}', [7, 2]],
+  ])('%s', (_case, text, expected) => {
+    expect(attributeIds(text)).toEqual(expected);
+  });
+
+  it('the results screen\'s "extra" comes back in the order the values were chosen', () => {
+    const chosen = new Map([
+      [9, [90]],
+      [1, [10, 11]],
+    ]);
+    const text = searchFiltersExtraOf({ selectedCategories: [], selectedBrands: [], selectedAttributes: chosen });
+    const result = routeParsers['/searchFilters']({ extra: text });
+    expect(result.ok && [...result.params.extra.selectedAttributes!]).toEqual([...chosen]);
+  });
 });

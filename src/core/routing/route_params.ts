@@ -107,12 +107,87 @@ function extraInt(json: JsonObject, key: string): number | undefined {
   return value;
 }
 
-function extraAttributes(json: JsonObject): Map<number, number[]> | undefined {
+/**
+ * The keys of the object under the top-level `member` of a (valid) JSON object
+ * text, in the order written. A decoded object lists integer-like keys first
+ * in ascending order, whatever order the text gave them.
+ */
+function memberKeysInOrder(text: string, member: string): string[] {
+  let i = 0;
+  const blanks = () => {
+    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
+  };
+  const readString = (): string => {
+    const start = i++;
+    while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
+    i++;
+    return JSON.parse(text.slice(start, i)) as string;
+  };
+  /** Steps over one value; for an object, hands back its keys in order. */
+  const skipValue = (): string[] => {
+    blanks();
+    const c = text[i];
+    if (c === '"') {
+      readString();
+      return [];
+    }
+    if (c !== '{' && c !== '[') {
+      while (i < text.length && !',}] \t\n\r'.includes(text[i])) i++;
+      return [];
+    }
+    const close = c === '{' ? '}' : ']';
+    const keys: string[] = [];
+    i++;
+    blanks();
+    if (text[i] === close) {
+      i++;
+      return keys;
+    }
+    for (;;) {
+      blanks();
+      if (c === '{') {
+        keys.push(readString());
+        blanks();
+        i++; // the colon
+      }
+      skipValue();
+      blanks();
+      if (text[i++] === close) return keys;
+    }
+  };
+  blanks();
+  if (text[i] !== '{') return [];
+  i++;
+  blanks();
+  if (text[i] === '}') return [];
+  for (;;) {
+    blanks();
+    const key = readString();
+    blanks();
+    i++; // the colon
+    const keys = skipValue();
+    if (key === member) return keys;
+    blanks();
+    if (text[i++] === '}') return [];
+  }
+}
+
+/** The attribute ids keep the order the text gives them: the order the shopper chose them in. */
+function extraAttributes(json: JsonObject, raw: string): Map<number, number[]> | undefined {
   const value = json.selectedAttributes;
   if (value === undefined || value === null) return undefined;
   if (!isJsonObject(value)) throw new BadQuery('"selectedAttributes" is not an object');
   const attributes = new Map<number, number[]>();
-  for (const [key, items] of Object.entries(value)) {
+  let written: string[] = [];
+  try {
+    written = memberKeysInOrder(raw, 'selectedAttributes');
+  } catch {
+    // Nested too deep to walk: the decoded order stands.
+  }
+  // A key given twice counts once, where it first stands.
+  const keys = [...new Set([...written.filter((key) => Object.prototype.hasOwnProperty.call(value, key)), ...Object.keys(value)])];
+  for (const key of keys) {
+    const items = value[key];
     if (!/^\d+$/.test(key)) throw new BadQuery(`attribute id "${key}" is not decimal`);
     if (!Array.isArray(items)) throw new BadQuery(`attribute ${key} has no list`);
     attributes.set(Number(key), items.filter(isWhole));
@@ -137,7 +212,7 @@ function searchFiltersExtra(query: RouteQuery): SearchFiltersExtra {
     showOnlyDiscount: extraFlag(json, 'showOnlyDiscount'),
     selectedMinPrice: extraInt(json, 'selectedMinPrice'),
     selectedMaxPrice: extraInt(json, 'selectedMaxPrice'),
-    selectedAttributes: extraAttributes(json),
+    selectedAttributes: extraAttributes(json, raw),
   };
 }
 
@@ -149,13 +224,11 @@ const none = parser<NoParams>(() => ({}));
 
 export type SignUpParams = { mobileNumber: string };
 
+/** A registration's name, e-mail, number and referral never travel in the address: see `signUpData`. */
 export type OtpVerificationParams = {
   isFromRegister: boolean;
   isFromProfile: boolean;
   mobileNumber: string;
-  name: string;
-  email: string;
-  referral: string;
 };
 
 export type HomePageParams = { openProfileCompleteFlow: boolean };
@@ -174,6 +247,8 @@ export type ProductsScreenParams = {
   isHomeCategory: boolean;
   brandSlug: string;
   homeCategorySlug: string;
+  /** From the categories tab: the category listed, so that the address alone shows the same list. */
+  categorySlug: string;
   categoryId?: number;
   brandId?: number;
   clearMainCategory: boolean;
@@ -193,9 +268,6 @@ export const routeParsers = {
     isFromRegister: flag(q, 'isFromRegister'),
     isFromProfile: flag(q, 'isFromProfile'),
     mobileNumber: text(q, 'mobileNumber'),
-    name: text(q, 'name'),
-    email: text(q, 'email'),
-    referral: text(q, 'referral'),
   })),
   '/': none,
   '/productsComparePage': none,
@@ -220,6 +292,7 @@ export const routeParsers = {
     isHomeCategory: flag(q, 'isHomeCategory'),
     brandSlug: text(q, 'brandSlug'),
     homeCategorySlug: text(q, 'homeCategorySlug'),
+    categorySlug: text(q, 'categorySlug'),
     categoryId: optionalWholeNumber(q, 'categoryId'),
     brandId: optionalWholeNumber(q, 'brandId'),
     clearMainCategory: optionalText(q, 'clearMainCategory') === undefined || flag(q, 'clearMainCategory'),

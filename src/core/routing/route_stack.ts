@@ -9,13 +9,18 @@ import { useEffect } from 'react';
  * browser's back) are seen as well as our own.
  */
 type NavState = { index?: number; routes: readonly NavRoute[] };
-type NavRoute = { key: string; state?: NavState };
+type NavRoute = { key: string; name?: string; state?: NavState };
 
-export type RouteStackSnapshot = { keys: ReadonlySet<string>; focusedKey: string | undefined };
+export type RouteStackSnapshot = {
+  keys: ReadonlySet<string>;
+  focusedKey: string | undefined;
+  /** The focused route's name: its route file's path without the leading "/" ("homePage", "index"). */
+  focusedName: string | undefined;
+};
 
 type Listener = (snapshot: RouteStackSnapshot) => void;
 
-let snapshot: RouteStackSnapshot = { keys: new Set(), focusedKey: undefined };
+let snapshot: RouteStackSnapshot = { keys: new Set(), focusedKey: undefined, focusedName: undefined };
 const listeners = new Set<Listener>();
 
 function collectKeys(state: NavState | undefined, into: Set<string>): void {
@@ -25,13 +30,13 @@ function collectKeys(state: NavState | undefined, into: Set<string>): void {
   }
 }
 
-function focusedKeyOf(state: NavState | undefined): string | undefined {
-  let focused: string | undefined;
+function focusedRouteOf(state: NavState | undefined): NavRoute | undefined {
+  let focused: NavRoute | undefined;
   let level = state;
   while (level && level.routes.length > 0) {
     const route = level.routes[level.index ?? level.routes.length - 1];
     if (!route) break;
-    focused = route.key;
+    focused = route;
     level = route.state;
   }
   return focused;
@@ -46,8 +51,24 @@ export const routeStack = {
   update(state: NavState | undefined): void {
     const keys = new Set<string>();
     collectKeys(state, keys);
-    snapshot = { keys, focusedKey: focusedKeyOf(state) };
+    const focused = focusedRouteOf(state);
+    snapshot = { keys, focusedKey: focused?.key, focusedName: focused?.name };
     for (const listener of [...listeners]) listener(snapshot);
+  },
+
+  /** Completes with true once route `key` is the focused one (at once when it is), with false once it has left. */
+  whenFocused(key: string): Promise<boolean> {
+    const answer = ({ keys, focusedKey }: RouteStackSnapshot) => (focusedKey === key ? true : keys.has(key) ? undefined : false);
+    const now = answer(snapshot);
+    if (now !== undefined) return Promise.resolve(now);
+    return new Promise((resolve) => {
+      const stop = routeStack.subscribe((next) => {
+        const found = answer(next);
+        if (found === undefined) return;
+        stop();
+        resolve(found);
+      });
+    });
   },
 
   subscribe(listener: Listener): () => void {

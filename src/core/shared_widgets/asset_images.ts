@@ -49,6 +49,7 @@ const assets: Record<string, number> = {
   'assets/icons/filled_heart.png': require('../../../assets/icons/filled_heart.png'),
   'assets/icons/filtering.png': require('../../../assets/icons/filtering.png'),
   'assets/icons/forward_arrow.png': require('../../../assets/icons/forward_arrow.png'),
+  'assets/icons/gps_fixed.png': require('../../../assets/icons/gps_fixed.png'),
   'assets/icons/green_check.png': require('../../../assets/icons/green_check.png'),
   'assets/icons/hamburger.png': require('../../../assets/icons/hamburger.png'),
   'assets/icons/home_icon_active.png': require('../../../assets/icons/home_icon_active.png'),

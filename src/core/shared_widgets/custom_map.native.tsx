@@ -1,13 +1,14 @@
+import Constants from 'expo-constants';
 import { useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import MapView, { Marker, PROVIDER_GOOGLE, type LatLng } from 'react-native-maps';
+import { Platform, StyleSheet, View } from 'react-native';
+import MapView, { Marker, PROVIDER_DEFAULT, PROVIDER_GOOGLE, type LatLng } from 'react-native-maps';
 
-import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
 import { getCurrentLocation } from '@/core/utils/location_service';
 
 import { LOCATED_ZOOM, MAP_HEIGHT, type CustomMapProps } from './custom_map_props';
+import { MapLocateButton } from './map_locate_button';
+import { usesGoogleMaps } from './map_provider';
 
 type Pin = { id: '1' | '-1'; latitude: number; longitude: number };
 
@@ -15,9 +16,10 @@ type Pin = { id: '1' | '-1'; latitude: number; longitude: number };
 const START_DELTA = 0.08;
 const LOCATED_DELTA = 360 / 2 ** LOCATED_ZOOM;
 
-/** The map picker: a Google map with one draggable marker and a locate button (the key is a build setting). */
+const PROVIDER = usesGoogleMaps(Platform.OS, Constants.expoConfig?.extra) ? PROVIDER_GOOGLE : PROVIDER_DEFAULT;
+
+/** The map picker: the device's map with one draggable marker and a locate button (a Google key is a build setting). */
 export function CustomMap({ onLocationChanged, currentAddressLat, currentAddressLng }: CustomMapProps) {
-  const { t } = useTranslation();
   const map = useRef<MapView>(null);
   const [pin, setPin] = useState<Pin>({ id: '1', latitude: currentAddressLat, longitude: currentAddressLng });
 
@@ -39,8 +41,9 @@ export function CustomMap({ onLocationChanged, currentAddressLat, currentAddress
   return (
     <View style={styles.box} testID="custom-map">
       <MapView
+        testID="map-view"
         ref={map}
-        provider={PROVIDER_GOOGLE}
+        provider={PROVIDER}
         style={StyleSheet.absoluteFill}
         initialRegion={{ latitude: currentAddressLat, longitude: currentAddressLng, latitudeDelta: START_DELTA, longitudeDelta: START_DELTA }}
         mapType="standard"
@@ -48,6 +51,7 @@ export function CustomMap({ onLocationChanged, currentAddressLat, currentAddress
         toolbarEnabled={false}
       >
         <Marker
+          testID="map-marker"
           key={pin.id}
           identifier={pin.id}
           draggable
@@ -58,15 +62,11 @@ export function CustomMap({ onLocationChanged, currentAddressLat, currentAddress
           onDragEnd={onDrag}
         />
       </MapView>
-      <Pressable testID="map-locate" accessibilityRole="button" accessibilityLabel={t('locateMe')} onPress={() => void locate()} style={styles.locate}>
-        <Text style={styles.locateIcon}>⌖</Text>
-      </Pressable>
+      <MapLocateButton onPress={() => void locate()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { height: MAP_HEIGHT, overflow: 'hidden' },
-  locate: { position: 'absolute', top: 8, start: 8, padding: 8, borderRadius: 20, backgroundColor: AppColors.white },
-  locateIcon: { color: AppColors.primary, fontSize: 22, lineHeight: 24 },
 });

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
@@ -8,6 +8,7 @@ import { getCurrentLocation } from '@/core/utils/location_service';
 import { getMediumStyle } from '@/core/utils/style_manager';
 
 import { MAP_HEIGHT, type CustomMapProps } from './custom_map_props';
+import { MapLocateButton } from './map_locate_button';
 
 /** Degrees the point moves per pixel the marker is dragged (about 11 m): the surface spans a fixed stretch of ground. */
 export const DEGREES_PER_PIXEL = 0.0001;
@@ -85,9 +86,7 @@ export function CustomMap({ onLocationChanged, currentAddressLat, currentAddress
       >
         <View style={styles.pin} />
       </View>
-      <Pressable testID="map-locate" accessibilityRole="button" accessibilityLabel={t('locateMe')} onPress={() => void locate()} style={styles.locate}>
-        <Text style={styles.locateIcon}>⌖</Text>
-      </Pressable>
+      <MapLocateButton onPress={() => void locate()} />
       {/* Coordinates read left to right in every language. */}
       <Text testID="map-point" style={[getMediumStyle(AppColors.textDark, 12), styles.point]}>
         {`${point.latitude}, ${point.longitude}`}
@@ -100,7 +99,5 @@ const styles = StyleSheet.create({
   surface: { height: MAP_HEIGHT, backgroundColor: AppColors.lightGrey, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   marker: { width: MARKER_SIZE, height: MARKER_SIZE, alignItems: 'center', justifyContent: 'center', cursor: 'pointer', userSelect: 'none' },
   pin: { width: 20, height: 20, borderRadius: 10, borderWidth: 4, borderColor: AppColors.primary, backgroundColor: AppColors.white },
-  locate: { position: 'absolute', top: 8, start: 8, padding: 8, borderRadius: 20, backgroundColor: AppColors.white },
-  locateIcon: { color: AppColors.primary, fontSize: 22, lineHeight: 24 },
   point: { position: 'absolute', bottom: 8, end: 8, writingDirection: 'ltr', direction: 'ltr', backgroundColor: AppColors.white, paddingHorizontal: 6 },
 });

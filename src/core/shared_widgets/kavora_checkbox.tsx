@@ -1,35 +1,29 @@
-import { useState } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppColors } from '@/core/utils/app_colors';
 
 type Props = {
+  /** Whether the box is ticked: the owner's value, so what it shows and what the owner acts on are one. */
+  value: boolean;
+  /** Called with the value a tap asks for. */
   onChanged: (value: boolean) => void;
   /** The fill of a ticked box. */
   color: string;
-  /** Read once, when the box starts; later values are not applied. */
-  initialValue?: boolean;
   testID?: string;
 };
 
-/** A square tick box that keeps its own ticked state and reports each flip. */
-export function KavoraCheckbox({ onChanged, color, initialValue = false, testID }: Props) {
-  const [isTicked, setTicked] = useState(initialValue);
-  const flip = () => {
-    const next = !isTicked;
-    setTicked(next);
-    onChanged(next);
-  };
+/** A square tick box drawing the owner's value; a tap reports the flipped value. */
+export function KavoraCheckbox({ value, onChanged, color, testID }: Props) {
   return (
     <Pressable
       testID={testID ?? 'kavora-checkbox'}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isTicked }}
+      accessibilityState={{ checked: value }}
       hitSlop={8}
-      onPress={flip}
-      style={[styles.box, isTicked ? { backgroundColor: color, borderColor: color } : styles.unticked]}
+      onPress={() => onChanged(!value)}
+      style={[styles.box, value ? { backgroundColor: color, borderColor: color } : styles.unticked]}
     >
-      {isTicked ? <Text style={styles.mark}>✓</Text> : null}
+      {value ? <Text style={styles.mark}>✓</Text> : null}
     </Pressable>
   );
 }

@@ -10,6 +10,7 @@ function permissionOf(answer: Location.LocationPermissionResponse): LocationPerm
 
 /** Native: expo-location; the settings pages through the system. */
 export const locationAdapter: LocationAdapter = {
+  opensSettings: true,
   getPermission: async () => permissionOf(await Location.getForegroundPermissionsAsync()),
   requestPermission: async () => permissionOf(await Location.requestForegroundPermissionsAsync()),
   hasServicesEnabled: () => Location.hasServicesEnabledAsync(),

@@ -37,6 +37,7 @@ const ofState = (state: PermissionState | undefined): LocationPermission => ({
 
 /** Web: the browser's geolocation; the browser keeps its settings to itself. */
 export const locationAdapter: LocationAdapter = {
+  opensSettings: false,
   getPermission: async () => ofState(await permissionState()),
   async requestPermission() {
     try {

@@ -5,6 +5,8 @@ export type DevicePosition = { latitude: number; longitude: number };
 
 /** The platform's location service; the app's only access to it. */
 export type LocationAdapter = {
+  /** Whether the platform can open its settings pages; a browser cannot (it keeps its site permissions to itself). */
+  readonly opensSettings: boolean;
   getPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   hasServicesEnabled(): Promise<boolean>;

@@ -71,6 +71,23 @@ describe('getCurrentLocation', () => {
   });
 });
 
+describe('in a browser, which opens no settings page', () => {
+  it.each([
+    ['location blocked for the site', FOREVER, true, 'This browser blocks location for this site. Allow location in the browser\'s site settings, then try again.'],
+    ['no location service', GRANTED, false, 'This browser cannot tell your location.'],
+  ] as const)('%s: the prompt says so, and its button only closes it', async (_, permission, servicesEnabled, message) => {
+    Object.assign(fakeLocation, { opensSettings: false, permission, answer: permission, servicesEnabled });
+    expect(await getCurrentLocation()).toBeUndefined();
+    expect(prompts()).toEqual([message]);
+    const [prompt] = overlayController.overlays;
+    await render(<>{prompt.content}</>);
+    expect([screen.queryByText('GPS Disabled'), screen.queryByText('Open App Settings'), screen.getByText('Location unavailable')]).toEqual([null, null, expect.anything()]);
+    await userEvent.setup().press(screen.getByText('OK'));
+    expect(overlayController.overlays).toEqual([]);
+    expect(fakeLocation.opened).toEqual([]);
+  });
+});
+
 describe('lastDevicePosition', () => {
   it('is the default start until a position is stored, then the last one found', async () => {
     expect(await lastDevicePosition()).toEqual(DEFAULT_MAP_POSITION);

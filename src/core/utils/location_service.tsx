@@ -1,3 +1,4 @@
+import { tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
 import { LocationDialog } from '@/core/shared_widgets/location_dialog';
 
@@ -31,11 +32,29 @@ export async function lastDevicePosition(): Promise<DevicePosition> {
 }
 
 /**
+ * The location prompt of a browser, which has no settings page to open: it
+ * says the browser blocks the site's location (or has none to give), and its
+ * button only closes it.
+ */
+function showBrowserLocationDialog(blocked: boolean): void {
+  void overlayController.showDialog<void>(
+    (close) => (
+      <LocationDialog title={tr('locationUnavailable')} message={tr(blocked ? 'browserBlocksLocation' : 'browserHasNoLocation')} buttonText={tr('ok')} onOpenSettings={() => close()} />
+    ),
+    { dismissible: false },
+  );
+}
+
+/**
  * Opens the location prompt without waiting for it. Its button closes it and
  * opens the settings page; the back key closes only the prompt, never the
  * editor beneath (a half-typed address stays).
  */
 function showGpsAlertDialog(message: string, appSettings: boolean): void {
+  if (!locationAdapter.opensSettings) {
+    showBrowserLocationDialog(appSettings);
+    return;
+  }
   void overlayController.showDialog<void>(
     (close) => (
       <LocationDialog

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { debugPrint, rememberSecret } from './debug_log';
+import { noteTokenStored } from './session_status';
 import { tokenStore } from './token_store';
 
 /** Every key of the preference store. */
@@ -53,6 +54,7 @@ export class SharedPref {
     if (key === PrefKeys.authToken) {
       rememberSecret(value);
       await tokenStore.save(value);
+      noteTokenStored(value !== '');
       return;
     }
     debugPrint(value);
@@ -63,6 +65,7 @@ export class SharedPref {
     if (key === PrefKeys.authToken) {
       const token = await tokenStore.read();
       rememberSecret(token);
+      noteTokenStored(token !== undefined && token !== '');
       return token;
     }
     const raw = await AsyncStorage.getItem(key);
@@ -92,8 +95,14 @@ export class SharedPref {
     return value;
   }
 
-  /** Removes the session token, the only key ever removed. */
+  /** Removes the session token. */
   async remove(): Promise<void> {
     await tokenStore.remove();
+    noteTokenStored(false);
+  }
+
+  /** Removes the shopper's traces on the device, which a session's end takes with it. */
+  async forget(keys: readonly ('recentSearches' | 'latitude' | 'longitude')[]): Promise<void> {
+    await AsyncStorage.multiRemove([...keys]);
   }
 }

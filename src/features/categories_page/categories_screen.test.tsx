@@ -10,6 +10,7 @@ import { BottomNavigationProvider } from '@/core/shared_widgets/providers/bottom
 import { CategoryProvider } from '@/features/home_sections_screen/providers/category_provider';
 import { startStandIn } from '@test/stand_in';
 
+import { catalogOf } from '../../../shop-server/src/features/catalog/catalog_data';
 import type { ShopServer } from '../../../shop-server/src/server';
 import { CategoriesScreen } from './categories_screen';
 
@@ -69,12 +70,24 @@ describe('CategoriesScreen', () => {
   });
 
   it('a main category without pictures shows only its name; one without sub-categories an empty list', async () => {
-    await openCategories();
-    expect(screen.queryByTestId('main-category-picture-smart-home')).toBeNull();
-    expect(screen.getByTestId('main-category-picture-mobiles')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('main-category-smart-home'));
-    expect(chosenMain()).toEqual(['main-category-smart-home']);
-    expect(rows()).toEqual([]);
+    // Every main category of the seed has both: one loses them for this test.
+    const categories = catalogOf(server.state).categories;
+    const seeded = [...categories];
+    const main = categories.find((category) => category.slug === 'smart-home')!;
+    const picture = main.image;
+    categories.splice(0, categories.length, ...seeded.filter((category) => category.parentId !== main.id));
+    main.image = '';
+    try {
+      await openCategories();
+      expect(screen.queryByTestId('main-category-picture-smart-home')).toBeNull();
+      expect(screen.getByTestId('main-category-picture-mobiles')).toBeTruthy();
+      await fireEvent.press(screen.getByTestId('main-category-smart-home'));
+      expect(chosenMain()).toEqual(['main-category-smart-home']);
+      expect(rows()).toEqual([]);
+    } finally {
+      categories.splice(0, categories.length, ...seeded);
+      main.image = picture;
+    }
   });
 
   it('a third-level name, however long, wraps in its tile; a tile opens its products', async () => {
@@ -88,7 +101,7 @@ describe('CategoriesScreen', () => {
     const chosen = appModel(CategoryProvider);
     expect([chosen.secondLevelCategory.slug, chosen.thirdLevelCategory?.slug]).toEqual(['laptops', 'ultrabooks']);
     expect(r.getPathname()).toBe('/productsScreen');
-    expect(r.getSearchParams()).toEqual({ isFromCategories: 'true' });
+    expect(r.getSearchParams()).toEqual({ isFromCategories: 'true', categorySlug: 'ultrabooks' });
   });
 
   it('a row without sub-categories opens the products screen at every tap, once per tap even when tapped twice at once', async () => {
@@ -104,6 +117,7 @@ describe('CategoriesScreen', () => {
     await fireEvent.press(await screen.findByTestId('sub-category-header-smart-watches'));
     expect(push).toHaveBeenCalledTimes(2);
     expect(r.getPathname()).toBe('/productsScreen');
+    expect(r.getSearchParams()).toEqual({ isFromCategories: 'true', categorySlug: 'smart-watches' });
   });
 
   it.each([

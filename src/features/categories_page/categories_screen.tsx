@@ -46,7 +46,8 @@ function useProductsOpener(): () => void {
   return () => {
     if (opening.current) return;
     opening.current = true;
-    routerNavigator('/productsScreen', { queryParameters: { isFromCategories: 'true' } });
+    // The address names the category, so that a reload or a shared address shows the same list.
+    routerNavigator('/productsScreen', { queryParameters: { isFromCategories: 'true', categorySlug: appModel(CategoryProvider).chosenListSlug() } });
   };
 }
 

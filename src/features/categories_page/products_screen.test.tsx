@@ -7,8 +7,7 @@ import { overlayController } from '@/core/overlays/overlay_controller';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import type { ProductsScreenParams } from '@/core/routing/route_params';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
-import { CategoryBlocHelper } from '@/features/categories_page/bloc/category_bloc_helper';
-import { GetCategoriesEvent } from '@/features/categories_page/bloc/category_event';
+import { GetCategoriesEvent, GetCategoryProductsEvent } from '@/features/categories_page/bloc/category_event';
 import { CategoriesLoadedState } from '@/features/categories_page/bloc/category_state';
 import type { CategoryDataModel, Category } from '@/features/categories_page/models/category_data_model';
 import { CategoryProvider } from '@/features/home_sections_screen/providers/category_provider';
@@ -79,6 +78,7 @@ const params = (over: Partial<ProductsScreenParams>): ProductsScreenParams => ({
   isHomeCategory: false,
   brandSlug: '',
   homeCategorySlug: '',
+  categorySlug: '',
   clearMainCategory: true,
   ...over,
 });
@@ -140,12 +140,26 @@ describe('ProductsScreen', () => {
       await act(() => jest.advanceTimersByTimeAsync(LOAD_MORE_MS));
     }
     expect(asked()).toEqual(['/product/category/mobiles 1 price desc', '/product/category/mobiles 2 price desc', '/product/category/mobiles 3 price desc']);
-    expect([cards(), CategoryBlocHelper.isLastPage, screen.getByTestId('grid-footer').props.children]).toEqual([16, true, 'idle']);
+    expect([cards(), screen.getByTestId('grid-footer').props.children]).toEqual([16, 'idle']);
 
     await fireEvent.press(screen.getByTestId('sort-pill'));
     await fireEvent.press(screen.getByTestId('sort-nameAscSort'));
     await waitUntil(() => asked().length === 4, 50);
     expect(asked()[3]).toBe('/product/category/mobiles 1 name asc');
+  });
+
+  it('an end reported while a page loads is kept: the page after is asked for once that load is done', async () => {
+    chooseCategories('mobiles', 'mobiles');
+    await open({ isFromCategories: true });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true });
+    await fireEvent.press(screen.getByTestId('grid-end'));
+    await waitUntil(() => cards() === 16, 50);
+    // The grid's next end comes while the footer still shows the load: it reports it only this once.
+    await fireEvent.press(screen.getByTestId('grid-end'));
+    expect(asked()).toHaveLength(2);
+    await act(() => jest.advanceTimersByTimeAsync(LOAD_MORE_MS));
+    await waitUntil(() => asked().length === 3, 50);
+    expect(asked()[2]).toBe('/product/category/mobiles 3 price desc');
   });
 
   it('a chip after two pages shows page 1 of its sub-category in place of the list; the chosen categories stay', async () => {
@@ -214,25 +228,45 @@ describe('ProductsScreen', () => {
     expect(push).toHaveBeenCalledWith('/searchResults?searchHint=Search&searchedText=nova%20x&brandId=1');
   });
 
-  it('back from a product page whose own catalogue machine emptied the shared list: the next end starts again at page 1, then page 2', async () => {
+  it('back from a product page whose strips made catalogue machines of their own: the next end asks for page 2 and keeps the cards shown', async () => {
     chooseCategories('mobiles', 'mobiles');
     await open({ isFromCategories: true });
     // What a product page's related strips do when they open.
-    new CategoryBloc().close();
-    await fireEvent.press(screen.getByTestId('grid-end'));
+    const strip = new CategoryBloc();
+    strip.add(new GetCategoryProductsEvent('tablets', false, true));
     await waitUntil(() => asked().length === 2, 50);
-    await waitUntil(() => screen.getByTestId('grid-footer').props.children === 'idle', 0);
+    strip.close();
+    expect(cards()).toBe(10);
     await fireEvent.press(screen.getByTestId('grid-end'));
-    await waitUntil(() => asked().length === 3, 50);
-    expect(asked()).toEqual(['/product/category/mobiles 1 price desc', '/product/category/mobiles 1 price desc', '/product/category/mobiles 2 price desc']);
-    expect(cards()).toBe(16);
+    await waitUntil(() => cards() === 16, 50);
+    expect(asked()).toEqual(['/product/category/mobiles 1 price desc', '/product/category/tablets 1 price desc', '/product/category/mobiles 2 price desc']);
   });
 
-  it('a failed first page shows the error, whose retry asks again', async () => {
+  it.each([
+    ['a second level', 'smartphones', 'mobiles', ['mobiles', 'smartphones', undefined]],
+    ['a third level', 'ultrabooks', 'computers', ['computers', 'laptops', 'ultrabooks']],
+  ])('opened from its address alone (a reload, a shared address) on %s: lists it and chooses its categories from the tree', async (_, slug, main, chosen) => {
+    await open({ isFromCategories: true, categorySlug: slug });
+    expect(asked()).toEqual([`/product/category/${slug} 1 price desc`]);
+    const provider = appModel(CategoryProvider);
+    await waitUntil(() => provider.currentMainCategory !== undefined, 50);
+    expect([provider.currentMainCategory?.slug, provider.secondLevelCategory.slug, provider.thirdLevelCategory?.slug]).toEqual(chosen);
+    expect(screen.getByPlaceholderText(`Search ${find(main)!.translations!.name.en} category`)).toBeTruthy();
+    expect(screen.getAllByTestId(/^chip-/).map((chip) => chip.props.testID)).toEqual(find(main)!.children_recursive.map((c) => `chip-${c.slug}`));
+  });
+
+  it('the address names the list, whatever the categories tab chose since', async () => {
+    chooseCategories('mobiles', 'smart-watches');
+    await open({ isFromCategories: true, categorySlug: 'smartphones' });
+    expect(asked()).toEqual(['/product/category/smartphones 1 price desc']);
+  });
+
+  it('a failed first page shows the error with the way back; its retry asks again', async () => {
     server.faults.add({ method: 'GET', path: '/product/category/*', status: 500, body: 'json', json: { message: 'down' }, times: 1 });
     chooseCategories('computers', 'laptops');
     await render(<ProductsScreen {...params({ isFromCategories: true })} />);
     await screen.findByTestId('custom-error-full');
+    expect(screen.getByTestId('products-back')).toBeTruthy();
     await fireEvent.press(screen.getByTestId('kavora-button'));
     await screen.findByTestId('sort-pill');
     expect(cards()).toBe(10);

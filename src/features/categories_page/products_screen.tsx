@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { i18n, tr } from '@/core/localization/i18n';
 import { appModel, useAppModel } from '@/core/providers/app_models';
 import { routerBack, routerNavigator, type QueryParameters } from '@/core/routing/navigation';
@@ -21,13 +21,14 @@ import { getMediumStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { pinnedTo } from '@/core/utils/sides';
 import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
-import { CategoryBlocHelper } from '@/features/categories_page/bloc/category_bloc_helper';
-import { GetBrandProductsEvent, GetCategoryProductsEvent } from '@/features/categories_page/bloc/category_event';
+import { GetBrandProductsEvent, GetCategoriesEvent, GetCategoryProductsEvent } from '@/features/categories_page/bloc/category_event';
 import {
+  CategoriesLoadedState,
   CategoryProductsEmptyState,
   CategoryProductsErrorState,
   CategoryProductsLoadedState,
   CategoryProductsLoadingState,
+  type CategoryState,
 } from '@/features/categories_page/bloc/category_state';
 import { FiltersBar } from '@/features/categories_page/widgets/filters_bar';
 import { HomepageHelper } from '@/features/home_page/home_page_helper';
@@ -62,10 +63,29 @@ export function searchResultsQuery(hint: string, text: string, brandId?: number,
   return query;
 }
 
-/** The slug the categories mode lists at first: the third level when one is chosen, else the second. */
-function chosenCategorySlug(): string {
-  const chosen = appModel(CategoryProvider);
-  return chosen.thirdLevelCategory?.slug ?? chosen.secondLevelCategory.slug ?? '';
+/**
+ * In categories mode, the chosen categories that the address names: when the
+ * categories tab did not choose them in this run (a reload, a shared
+ * address), they are chosen from the category tree, so the chips and the
+ * hint follow.
+ */
+function useCategoriesFromAddress(categorySlug: string, isCategoriesMode: boolean): void {
+  const tree = useBloc(() => new CategoryBloc());
+  useEffect(() => {
+    if (isCategoriesMode && categorySlug !== '' && appModel(CategoryProvider).chosenListSlug() !== categorySlug) tree.add(new GetCategoriesEvent());
+  }, [tree, categorySlug, isCategoriesMode]);
+  useBlocListener(tree, (state: CategoryState) => {
+    if (state instanceof CategoriesLoadedState) appModel(CategoryProvider).chooseFromTree(state.model.data?.data ?? [], categorySlug);
+  });
+}
+
+function BackButton() {
+  const { t } = useTranslation();
+  return (
+    <Pressable testID="products-back" accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8} onPress={() => routerBack()}>
+      <CustomAssetImage path="assets/icons/back_arrow.png" width={24} />
+    </Pressable>
+  );
 }
 
 /**
@@ -75,18 +95,21 @@ function chosenCategorySlug(): string {
  */
 export function ProductsScreen(params: ProductsScreenParams) {
   const { t } = useTranslation();
-  const { isFromCategories, brandSlug, homeCategorySlug, clearMainCategory, brandId, categoryId } = params;
+  const { isFromCategories, brandSlug, homeCategorySlug, categorySlug, clearMainCategory, brandId, categoryId } = params;
   const mode = modeOf(params);
   const bloc = useBloc(() => new CategoryBloc());
   const state = useBlocState(bloc);
   // Rebuilds when the chosen categories change (the hint and the chips follow them).
   useAppModel(CategoryProvider);
+  useCategoriesFromAddress(categorySlug, mode === 'categories');
   const [loadStatus, setLoadStatus] = useState<LoadStatusKind>(LoadStatus.idle);
   const loadingMore = useRef(false);
   // The category list shown: the chosen one at first, then the last chip or sheet choice.
   const shownSlug = useRef<string | undefined>(undefined);
   // The footer's pending return to idle, cleared when the screen goes.
   const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The grid reports an end once per length of its content: one reported while a page loads is kept, not dropped.
+  const endWhileLoading = useRef(false);
 
   const getProducts = useCallback(
     (isMore = false) => {
@@ -94,48 +117,56 @@ export function ProductsScreen(params: ProductsScreenParams) {
         if (clearMainCategory) appModel(CategoryProvider).setCurrentMainCategory(undefined);
         bloc.add(new GetBrandProductsEvent(brandSlug));
       } else if (mode === 'categories') {
-        shownSlug.current ??= chosenCategorySlug();
+        // What the address names is what this screen lists, whatever the categories tab chose since.
+        shownSlug.current ??= categorySlug !== '' ? categorySlug : appModel(CategoryProvider).chosenListSlug();
         bloc.add(new GetCategoryProductsEvent(shownSlug.current, isMore));
       } else if (mode === 'homeCategory') {
         if (clearMainCategory) appModel(CategoryProvider).setCurrentMainCategory(undefined);
         bloc.add(new GetCategoryProductsEvent(homeCategorySlug, isMore));
       }
     },
-    [bloc, mode, brandSlug, homeCategorySlug, clearMainCategory],
+    [bloc, mode, brandSlug, homeCategorySlug, categorySlug, clearMainCategory],
   );
 
   useEffect(() => {
     // After the first frame; a second run of this effect (React's double effects) cancels the first.
     const start = setTimeout(() => {
-      CategoryBlocHelper.resetSort();
+      bloc.paging.resetSort();
       getProducts();
     }, 0);
     return () => clearTimeout(start);
-  }, [getProducts]);
+  }, [bloc, getProducts]);
 
   useEffect(() => () => clearTimeout(loadMoreTimer.current), []);
 
   const loadMore = () => {
-    if (loadingMore.current) return;
+    if (loadingMore.current) {
+      endWhileLoading.current = true;
+      return;
+    }
     // A brand's list comes whole: its end is reached at once, without a request.
     if (mode === 'brand') {
       setLoadStatus(LoadStatus.noMore);
       return;
     }
-    if (CategoryBlocHelper.isLastPage) return;
+    if (bloc.paging.isLastPage) return;
     loadingMore.current = true;
     setLoadStatus(LoadStatus.loading);
-    CategoryBlocHelper.pageNumber += 1;
+    bloc.paging.turnPage();
     getProducts(true);
     loadMoreTimer.current = setTimeout(() => {
       loadingMore.current = false;
       setLoadStatus(LoadStatus.idle);
+      if (endWhileLoading.current) {
+        endWhileLoading.current = false;
+        loadMore();
+      }
     }, LOAD_MORE_MS);
   };
 
   const chooseSlug = (slug: string) => {
-    CategoryBlocHelper.pageNumber = 1;
-    CategoryBlocHelper.isLastPage = false;
+    endWhileLoading.current = false;
+    bloc.paging.startAtFirstPage();
     shownSlug.current = slug;
     bloc.add(new GetCategoryProductsEvent(slug, false));
   };
@@ -143,13 +174,12 @@ export function ProductsScreen(params: ProductsScreenParams) {
   const openSort = () =>
     void HomepageHelper.showSortingTypesBottomSheet(
       (relate, type) => {
-        CategoryBlocHelper.resetSort();
-        CategoryBlocHelper.selectedSortRelate = relate;
-        CategoryBlocHelper.selectedSortType = type;
+        endWhileLoading.current = false;
+        bloc.paging.sortBy(relate, type);
         getProducts();
       },
-      CategoryBlocHelper.selectedSortRelate,
-      CategoryBlocHelper.selectedSortType,
+      bloc.paging.selectedSortRelate,
+      bloc.paging.selectedSortType,
     );
 
   const hint = productsHint(mode);
@@ -161,21 +191,32 @@ export function ProductsScreen(params: ProductsScreenParams) {
       </View>
     );
   } else if (state instanceof CategoryProductsErrorState) {
+    // The way back stays: a list opened from its address may have no page below it.
     content = (
-      <View style={styles.centre}>
-        <CustomErrorWidget label="get category products" onRetry={() => getProducts()} />
-      </View>
+      <>
+        <View style={styles.header}>
+          <BackButton />
+        </View>
+        <View style={styles.centre}>
+          <CustomErrorWidget label="get category products" onRetry={() => getProducts()} />
+        </View>
+      </>
     );
   } else if (state instanceof CategoryProductsEmptyState) {
-    content = <EmptyResultsWidget />;
+    content = (
+      <>
+        <View style={styles.header}>
+          <BackButton />
+        </View>
+        <EmptyResultsWidget />
+      </>
+    );
   } else if (state instanceof CategoryProductsLoadedState) {
     const products = state.model.data?.data ?? [];
     content = (
       <>
         <View style={styles.header}>
-          <Pressable testID="products-back" accessibilityRole="button" accessibilityLabel={t('back')} hitSlop={8} onPress={() => routerBack()}>
-            <CustomAssetImage path="assets/icons/back_arrow.png" width={24} />
-          </Pressable>
+          <BackButton />
           <View style={styles.search}>
             <SearchField
               searchHint={hint}
@@ -216,7 +257,8 @@ export function ProductsScreen(params: ProductsScreenParams) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  centre: { flex: 1, justifyContent: 'center' },
+  // Clipped: the error's button is as wide as the window inside a box with side padding, which would push a right-to-left page sideways.
+  centre: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: AppColors.white },
   search: { flex: 1 },
   gridBottom: { paddingBottom: 80 },

@@ -123,9 +123,15 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
       const auth = appModel(AuthProvider);
       await auth.getUserInfo();
       if (!alive.current) return;
-      const answer = await ProfileHelper.showEditInfoSheet(auth.userInfo?.data, { title: tr('completeProfileData'), readOnlyPhone: true });
-      if (!answer || !alive.current || profileBloc.isClosed) return;
-      profileBloc.add(new UpdateUserInfoEvent(answer.phone ?? '', answer.email ?? '', answer.name ?? '', answer.birthday ?? '', answer.gender ?? ''));
+      // The sheet stays open until the data have gone out: a refused e-mail keeps what was typed.
+      await ProfileHelper.showEditInfoSheet(auth.userInfo?.data, {
+        title: tr('completeProfileData'),
+        readOnlyPhone: true,
+        submit: async (answer) => {
+          if (!alive.current || profileBloc.isClosed) return { done: true };
+          return ProfileHelper.sendUserInfo(profileBloc, new UpdateUserInfoEvent(answer.phone, answer.email, answer.name, answer.birthday, answer.gender));
+        },
+      });
     };
     return () => {
       alive.current = false;
@@ -153,11 +159,12 @@ export function HomePage({ openProfileCompleteFlow }: HomePageParams) {
     handleBack(appModel(BottomNavigationProvider), { canExitApp, exitApp });
     return true;
   }, []);
+  // Only while this page is in front: a page pushed over it (a cart line's product) takes its own back.
   useBackKey(isFocused, onBack);
-  // In a browser: on the home tab a back does nothing; the categories, deals and profile tabs
-  // keep an entry of their own for the back that leads home; the cart page catches its back itself.
+  // In a browser: on the home tab a back does nothing; the other tabs keep an entry of their own
+  // for the back that leads home (on the cart tab: a checkout step back first).
   useBrowserBack(isFocused && provider.pageIndex === HomeTab.home, onBack);
-  useBrowserBack(isFocused && provider.pageIndex !== HomeTab.home && provider.pageIndex !== HomeTab.cart, onBack, { ownEntry: true });
+  useBrowserBack(isFocused && provider.pageIndex !== HomeTab.home, onBack, { ownEntry: true });
 
   const chatButton = useMemo(() => new HomepageHelper().buildHomPageFloatingButton(), []);
   // The tab's screen is one element per tab: a redraw of this page (focus, language, the

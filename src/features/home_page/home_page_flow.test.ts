@@ -9,6 +9,7 @@ import { issueToken } from '../../../shop-server/src/core/auth';
 import type { ShopServer } from '../../../shop-server/src/server';
 import { shopperById } from '../../../shop-server/src/features/auth/auth_store';
 
+import { takeCartBack } from './cart_back';
 import { fcmTokenUpdated, handleBack, resetHomePageRunForTests, startTab, noteTabChoicesSeen, tutorialCheck, updateFCMToken } from './home_page_flow';
 
 const SHOPPER = 1;
@@ -91,16 +92,21 @@ describe('back rule', () => {
   const platform = (canExitApp: boolean) => ({ canExitApp, exitApp: jest.fn() });
 
   it.each([
-    ['categories it goes home', 1, 0],
-    ['deals it goes home', 2, 0],
-    ['profile it goes home', 4, 0],
-    ['cart the cart page decides', 3, 3],
-  ])('on %s', async (_case, tab, expected) => {
+    ['categories it goes home', 1, false, 0, 0],
+    ['deals it goes home', 2, false, 0, 0],
+    ['profile it goes home', 4, false, 0, 0],
+    ['cart the cart page decides', 3, true, 3, 1],
+    ['cart before its page is drawn it goes home', 3, false, 0, 0],
+  ])('on %s', async (_case, tab, cartDrawn, expected, cartBacks) => {
     const provider = new BottomNavigationProvider();
     provider.setPage(tab);
+    const cartBack = jest.fn();
+    const release = cartDrawn ? takeCartBack(cartBack) : () => {};
     const confirm = jest.fn();
     await handleBack(provider, platform(true), confirm);
+    release();
     expect(provider.pageIndex).toBe(expected);
+    expect(cartBack).toHaveBeenCalledTimes(cartBacks);
     expect(confirm).not.toHaveBeenCalled();
   });
 

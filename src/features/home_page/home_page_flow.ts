@@ -4,6 +4,7 @@ import { debugPrint } from '@/core/utils/debug_log';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { UpdateFCMService } from '@/features/auth/services/update_fcm_service';
 
+import { runCartBack } from './cart_back';
 import { DialogCloseHome } from './widgets/dialog_close_home';
 
 let isFCMTokenUpdated = false;
@@ -92,7 +93,7 @@ export type BackPlatform = { canExitApp: boolean; exitApp: () => void };
 /**
  * Runs the back rule: the home tab asks to close the app where an app can be
  * closed (the web has nothing to close: it does nothing), the cart decides
- * for itself, the other tabs go home.
+ * for itself (the home tab while its page is not drawn yet), the other tabs go home.
  */
 export async function handleBack(
   provider: BottomNavigationProvider,
@@ -107,6 +108,7 @@ export async function handleBack(
       if (platform.canExitApp && (await confirm()) === true) platform.exitApp();
       return;
     case 'cartDecides':
+      if (!runCartBack()) provider.setPage(HomeTab.home);
       return;
   }
 }

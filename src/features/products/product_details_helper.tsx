@@ -6,6 +6,7 @@ import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { appConfig } from '@/core/config/app_config';
 import { currentLanguage, tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
+import { useOverlayHold } from '@/core/overlays/overlay_hold';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomInputField, type CustomInputFieldHandle, type TextController } from '@/core/shared_widgets/custom_input_field';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
@@ -88,6 +89,8 @@ function RateSheet({ controller, productId, close }: { controller: TextControlle
   const [rating, setRating] = useState(0);
   const field = useRef<CustomInputFieldHandle>(null);
   const sending = useRef(false);
+  // While the review goes out the sheet stays: its answer closes it or says what went wrong.
+  useOverlayHold(state instanceof RateAddingState);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof RateAddedState) {

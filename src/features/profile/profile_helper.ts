@@ -4,6 +4,7 @@ import type { FinalResult } from '@/core/result/final_result';
 import type { BaseRepository } from '@/core/repository/base_repository';
 import { debugPrint } from '@/core/utils/debug_log';
 import type { UserInfoData } from '@/features/auth/models/user_info_model';
+import type { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
 import type {
   AddAddressEvent,
   ConvertPointsToCouponEvent,
@@ -39,6 +40,7 @@ import {
   UserInfoErrorState,
   UserInfoUpdatedState,
   UserInfoUpdatingState,
+  type FieldMessages,
   type ProfileState,
 } from '@/features/profile/bloc/profile/profile_state';
 import { AddAddressesService } from '@/features/profile/services/add_addresses_service';
@@ -52,7 +54,7 @@ import { UpdateAddressesService } from '@/features/profile/services/update_addre
 import { UpdateUserInfoService } from '@/features/profile/services/update_user_info_service';
 
 import { confirmDeleteAddressSheet, showEditAddressSheet, type EditAddressSheetArgs } from './presentation/widgets/edit_address_sheet';
-import { showEditInfoSheet, type EditInfoOptions, type EditInfoResult } from './presentation/widgets/edit_info_sheet';
+import { showEditInfoSheet, type EditInfoOptions, type EditInfoResult, type InfoSaveOutcome } from './presentation/widgets/edit_info_sheet';
 
 /** The personal-data form in the order the server reads it; only the texts that are not empty go out, untrimmed. */
 export function userInfoBody(event: UpdateUserInfoEvent): Record<string, string> {
@@ -73,8 +75,11 @@ type Step<T> = {
   service: BaseRepository<T>;
   maps?: RequestMaps;
   success: (data: T) => ProfileState;
-  failure: () => ProfileState;
+  /** Given the shop's messages when it refused the form (422), none for any other failure. */
+  failure: (fieldMessages?: FieldMessages) => ProfileState;
 };
+
+const REFUSED_FORM = 422;
 
 /**
  * The profile's request handlers, one per event of `ProfileBloc`, and its
@@ -86,7 +91,8 @@ export class ProfileHelper {
     emit(step.first);
     try {
       const result: FinalResult<T> = await step.service.getData(step.maps);
-      emit(result.data === undefined ? step.failure() : step.success(result.data));
+      const refused = result.error?.code === REFUSED_FORM ? result.error.validationErrors : undefined;
+      emit(result.data === undefined ? step.failure(refused) : step.success(result.data));
     } catch (error) {
       debugPrint(step.errorLine, error);
       emit(step.failure());
@@ -110,7 +116,7 @@ export class ProfileHelper {
       service: new AddAddressesService(),
       maps: { body: event.addressData.toJson() },
       success: () => new AddressAddedState(),
-      failure: () => new ErrorState(),
+      failure: (fieldMessages) => new ErrorState(fieldMessages),
     });
   }
 
@@ -121,7 +127,7 @@ export class ProfileHelper {
       service: new UpdateAddressesService(event.addressId),
       maps: { body: event.addressData.toJson(), queryParameters: { _method: 'PUT' } },
       success: () => new AddressAddedState(),
-      failure: () => new ErrorState(),
+      failure: (fieldMessages) => new ErrorState(fieldMessages),
     });
   }
 
@@ -163,7 +169,7 @@ export class ProfileHelper {
       service: new UpdateUserInfoService(),
       maps: { body: userInfoBody(event), queryParameters: { _method: 'PUT' } },
       success: () => new UserInfoUpdatedState(),
-      failure: () => new UserInfoErrorState(),
+      failure: (fieldMessages) => new UserInfoErrorState(fieldMessages),
     });
   }
 
@@ -193,7 +199,24 @@ export class ProfileHelper {
     return showEditInfoSheet(user, options);
   }
 
-  /** The address editor: true after a save or a deletion, false after a failed save, none when closed. */
+  /**
+   * Sends a personal-data update to the owner's machine and completes when
+   * it has ended: done once saved, else refused (with the shop's messages
+   * when it turned the values down). The owner's listeners see its states as usual.
+   */
+  static sendUserInfo(bloc: ProfileBloc, event: UpdateUserInfoEvent): Promise<InfoSaveOutcome> {
+    return new Promise((resolve) => {
+      const stop = bloc.listen((state) => {
+        if (state instanceof UserInfoUpdatedState) resolve({ done: true });
+        else if (state instanceof UserInfoErrorState) resolve({ done: false, fieldMessages: state.fieldMessages });
+        else return;
+        stop();
+      });
+      bloc.add(event);
+    });
+  }
+
+  /** The address editor: true after a save or a deletion, none when closed (a failed save leaves it open). */
   static showEditAddressSheet(args: EditAddressSheetArgs): Promise<boolean | undefined> {
     return showEditAddressSheet(args);
   }

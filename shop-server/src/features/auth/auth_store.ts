@@ -19,6 +19,10 @@ export const CODE_TRIES = 5;
 export const CODES_PER_HOUR = 5;
 export const WRONG_TRIES_PER_HOUR = 10;
 const LIMIT_WINDOW_MS = 60 * 60 * 1000;
+/** Numbers quiet for the hour are forgotten at most this often (each sweep reads the whole table). */
+export const ACTIVITY_SWEEP_MS = 60 * 1000;
+/** Most numbers kept; beyond it the number used least recently is forgotten first. */
+export const MAX_NUMBERS = 100_000;
 
 type PendingCode = { code: string; expiresAt: number; triesLeft: number };
 
@@ -34,7 +38,10 @@ export type AuthStore = {
   lastSent: Map<string, string>;
   /** Numbers whose code was checked, and until when that counts (a changed phone number). */
   verifiedUntil: Map<string, number>;
+  /** Per number, least recently used first. */
   activity: Map<string, NumberActivity>;
+  /** When the activity was last swept. */
+  sweptAt: number;
   /** Per signed-in shopper: the numbers they checked a code for, until when (a phone-number change spends one). */
   verifiedForShopper: Map<number, Map<string, number>>;
   /** The server's cache hints; other features update the dates when their sections change. */
@@ -51,6 +58,7 @@ export function authStore(state: ShopState): AuthStore {
       lastSent: new Map(),
       verifiedUntil: new Map(),
       activity: new Map(),
+      sweptAt: state.now(),
       verifiedForShopper: new Map(),
       cacheHints: seedCacheHints(),
     };
@@ -155,21 +163,35 @@ export function newShopper(
 /** The number's activity of the last hour (older entries dropped). */
 function activityOf(store: AuthStore, phone: string, now: number): NumberActivity {
   const since = now - LIMIT_WINDOW_MS;
-  let activity = store.activity.get(phone);
-  if (!activity) {
-    // Numbers nobody has used for an hour are forgotten, so made-up numbers do not pile up.
-    if (store.activity.size >= 1000) sweepActivity(store, since);
-    activity = { sent: [], wrong: [] };
-    store.activity.set(phone, activity);
+  // Numbers nobody has used for an hour are forgotten, so made-up numbers do not pile up.
+  if (now - store.sweptAt >= ACTIVITY_SWEEP_MS) {
+    store.sweptAt = now;
+    sweepActivity(store, since);
   }
+  let activity = store.activity.get(phone);
+  if (activity) {
+    // Map order is use order: the entry moves to the end.
+    store.activity.delete(phone);
+  } else {
+    activity = { sent: [], wrong: [] };
+    if (store.activity.size >= MAX_NUMBERS) forgetNumber(store, store.activity.keys().next().value!);
+  }
+  store.activity.set(phone, activity);
   activity.sent = activity.sent.filter((at) => at > since);
   activity.wrong = activity.wrong.filter((at) => at > since);
   return activity;
 }
 
+function forgetNumber(store: AuthStore, phone: string): void {
+  store.activity.delete(phone);
+  store.codes.delete(phone);
+  store.verifiedUntil.delete(phone);
+  store.lastSent.delete(phone);
+}
+
 function sweepActivity(store: AuthStore, since: number): void {
   for (const [phone, activity] of store.activity) {
-    if ([...activity.sent, ...activity.wrong].every((at) => at <= since)) {
+    if (activity.sent.every((at) => at <= since) && activity.wrong.every((at) => at <= since)) {
       store.activity.delete(phone);
       if ((store.codes.get(phone)?.expiresAt ?? 0) <= since) store.codes.delete(phone);
       if ((store.verifiedUntil.get(phone) ?? 0) <= since) store.verifiedUntil.delete(phone);

@@ -1,5 +1,5 @@
 import { issueToken } from '../../core/auth';
-import { SESSION_IDLE_MS } from '../../core/sessions';
+import { MAX_SESSIONS_PER_SHOPPER, SESSION_IDLE_MS } from '../../core/sessions';
 import { startShopServer, type ShopServer } from '../../server';
 import { CODE_TRIES, CODES_PER_HOUR, lastSentCode, WRONG_TRIES_PER_HOUR } from './auth_store';
 
@@ -56,6 +56,9 @@ describe('sign-in routes', () => {
     const code = await lastCode(SARA);
     const verified = await post('/verified', { phone_number: SARA, code });
     expect(verified.body).toEqual({ status: 'success', message: expect.any(String), data: { token: expect.any(String) } });
+    // The check opens no session, however often it is sent: the sign-in that follows does.
+    const checks = [verified, await post('/verified', { phone_number: SARA, code })];
+    for (const check of checks) expect((await me(check.body.data.token)).status).toBe(401);
     const login = await post('/login', { phone_number: SARA, code });
     expect(login.status).toBe(200);
     expect(login.body).toMatchObject({
@@ -174,6 +177,13 @@ describe('guessing limits and session lifetime', () => {
     } finally {
       await plain.close();
     }
+  });
+
+  it('keeps at most 10 live sessions per shopper: the eleventh ends the oldest', async () => {
+    const tokens = Array.from({ length: MAX_SESSIONS_PER_SHOPPER + 1 }, () => issueToken(limited.state, 2));
+    const status = async (token: string) => (await fetch(`${limited.url}/api/v1/me`, { headers: { authorization: `Bearer ${token}` } })).status;
+    expect(await Promise.all(tokens.map(status))).toEqual([401, ...Array<number>(MAX_SESSIONS_PER_SHOPPER).fill(200)]);
+    expect(await status(issueToken(limited.state, 1))).toBe(200);
   });
 
   it('ends a session after 30 idle days, and each use starts the 30 days again', async () => {

@@ -3,7 +3,7 @@ import type { Hono } from 'hono';
 
 import { issueToken, optionalShopper, requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
-import { failed, FieldCheck, ok, readForm, validationFailed, type Fields } from '../../core/http';
+import { failed, FieldCheck, MAX_TEXT, ok, readForm, validationFailed, type Fields } from '../../core/http';
 import { say } from '../../core/messages';
 import {
   cacheHintsOf,
@@ -21,6 +21,7 @@ import {
   type Shopper,
 } from './auth_store';
 import { provideShopperNameLookup } from '../catalog/catalog_data';
+import { addressJson } from '../profile/cities';
 
 export type AuthRouteDeps = {
   log: (line: string) => void;
@@ -30,7 +31,8 @@ export type AuthRouteDeps = {
 
 // Iraqi mobile numbers as the app sends them: ten digits, without "+964".
 const PHONE = /^\d{10}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+/** A push token is an opaque text of the messaging service; longer ones are no token. */
+export const MAX_PUSH_TOKEN = 4096;
 
 const TOO_MANY = 'Too many attempts. Please try again later.';
 
@@ -59,7 +61,8 @@ function userOf(shopper: Shopper) {
 function userInfoOf(c: ShopContext, shopper: Shopper) {
   // The referral code has its own endpoint; the push token is never sent back.
   const { referral_code: _referral, fcm_token: _fcm, ...record } = shopper;
-  return { ...record, fcm_token: null, cache_control: cacheHintsOf(c.var.state) };
+  const addresses = record.addresses.map((address) => addressJson(address, c.var.lang));
+  return { ...record, addresses, fcm_token: null, cache_control: cacheHintsOf(c.var.state) };
 }
 
 function signedIn(c: ShopContext, shopper: Shopper, message?: string) {
@@ -113,14 +116,14 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
     const check = checkPhone(new FieldCheck(fields), fields).required('code');
     if (check.failed) return validationFailed(c, check.errors);
     const phone = fields.phone_number;
-    // Checking does not spend the code: "/login" or "/register" sends it again.
+    // Checking does not spend the code: "/login" or "/register" sends it again, and opens the session.
     const result = checkCode(c.var.state, phone, fields.code, false);
     if (result !== 'valid') return codeRefused(c, phone, result, (message) => failed(c, 400, message));
     // Sent with a session: the signed-in shopper confirmed a new number for a phone change.
     if (c.var.shopperId !== undefined) recordVerifiedPhone(c.var.state, c.var.shopperId, phone);
-    const shopper = shopperByPhone(c.var.state, phone);
-    // A number without an account gets a token that opens no session; registration issues the real one.
-    const token = shopper ? issueToken(c.var.state, shopper.id) : randomBytes(24).toString('base64url');
+    // The app keeps this token only until the sign-in or registration that follows replaces it: it opens no
+    // session, so checking one code again and again cannot pile up sessions.
+    const token = randomBytes(24).toString('base64url');
     return c.json({ status: 'success', message: say(c, 'The phone number is verified'), data: { token } });
   });
 
@@ -140,13 +143,13 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
     const state = c.var.state;
     const email = (fields.email ?? '').trim();
     const referral = (fields.referral_code ?? '').trim();
-    const check = checkPhone(new FieldCheck(fields).required('name'), fields)
+    const check = checkPhone(new FieldCheck(fields).required('name').maxLength('name', MAX_TEXT), fields)
       .required('code')
-      .matches('email', EMAIL, 'The email must be a valid email address.');
+      .email('email');
     if (fields.phone_number && shopperByPhone(state, fields.phone_number)) {
       check.rule('phone_number', false, 'The phone number has already been taken.');
     }
-    if (email !== '' && shopperByEmail(state, email)) check.rule('email', false, 'The email has already been taken.');
+    if (email !== '' && email.length <= MAX_TEXT && shopperByEmail(state, email)) check.rule('email', false, 'The email has already been taken.');
     if (referral !== '') check.rule('referral_code', !!shopperByReferralCode(state, referral), 'The selected referral code is invalid.');
     if (check.failed) return validationFailed(c, check.errors);
     const result = checkCode(state, fields.phone_number, fields.code, true);
@@ -157,7 +160,7 @@ export function registerAuthRoutes(api: Hono<ShopEnv>, deps: AuthRouteDeps): voi
 
   api.post('/updateFcm', requireShopper, async (c) => {
     const fields = await readForm(c);
-    const check = new FieldCheck(fields).required('fcm_token');
+    const check = new FieldCheck(fields).required('fcm_token').maxLength('fcm_token', MAX_PUSH_TOKEN);
     if (check.failed) return validationFailed(c, check.errors);
     const shopper = shopperById(c.var.state, shopperIdOf(c));
     if (!shopper) return failed(c, 401, 'Unauthenticated.');

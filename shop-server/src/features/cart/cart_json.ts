@@ -3,8 +3,9 @@ import { textIn } from '../../core/context';
 import type { ShopState } from '../../core/state';
 import type { SeedProduct, SeedVariation } from '../../seed/catalog_seed';
 import { mainImageJson, productStatus, variationById } from '../catalog/catalog_data';
+import { DINARS, inDinars } from '../catalog/currencies';
 import { cartStoreOf, type CartLine } from './cart_store';
-import { cartTotals, inDinars, type PricedLine } from './cart_total';
+import { cartTotals, type PricedLine } from './cart_total';
 import { IN_STORE_ONLY_PRODUCT_IDS, PRE_ORDER_PRODUCT_IDS } from './checkout_seed';
 import { couponJson, couponOnCartOf } from './coupon_lookup';
 
@@ -28,7 +29,7 @@ function cartProductJson(product: SeedProduct, lang: Lang) {
     popular: product.sold > 50,
     points: product.points,
     yt_video: product.ytVideo,
-    only_IQD: product.currencyId === 2 ? 1 : 0,
+    only_IQD: product.currencyId === DINARS.id ? 1 : 0,
     slug: product.slug,
     stock: product.variations.reduce((sum, v) => sum + v.stock, 0),
     has_offer: product.variations.some((v) => v.offerPrice > 0),

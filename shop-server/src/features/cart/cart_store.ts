@@ -74,6 +74,11 @@ export class CartStore {
     this.usedCoupons.set(shopperId, used);
   }
 
+  /** The coupon's order was cancelled: the shopper may use it again. */
+  releaseCoupon(shopperId: number, code: string): void {
+    this.usedCoupons.get(shopperId)?.delete(code.toUpperCase());
+  }
+
   /** The unknown coupon codes the shopper sent in the hour before `now`, oldest first. */
   unknownCodesOf(shopperId: number, now: number): number[] {
     const recent = (this.unknownCodes.get(shopperId) ?? []).filter((at) => now - at < HOUR_MS);

@@ -1,22 +1,8 @@
 import type { ShopState } from '../../core/state';
 import { variationById } from '../catalog/catalog_data';
+import { inDinars } from '../catalog/currencies';
 import { cartStoreOf, type CartLine } from './cart_store';
-import { couponOnCartOf } from './coupon_lookup';
-
-/**
- * Dinars for one unit of each catalogue currency (by currency id): the cart,
- * checkout and wallet always count in whole dinars.
- */
-const DINARS_PER_UNIT: Record<number, number> = { 1: 1310, 2: 1, 3: 1420 };
-
-function rateOf(currencyId: number): number {
-  return DINARS_PER_UNIT[currencyId] ?? DINARS_PER_UNIT[1];
-}
-
-/** A catalogue price in whole dinars. */
-export function inDinars(price: number, currencyId: number): number {
-  return Math.round(price * rateOf(currencyId));
-}
+import { couponOnCartOf, couponStillHolds } from './coupon_lookup';
 
 /** The price of one piece of a variation: its offer when it has one. */
 function piecePrice(regularPrice: number, offerPrice: number): number {
@@ -43,17 +29,24 @@ export type CartTotals = { lines: PricedLine[]; subTotal: number; couponCut: num
 /**
  * The one reckoning of a shopper's cart, in whole dinars: each line at its
  * piece price, the sub-total, and the total after the coupon (never below 0).
- * The cart reply, the wallet bill and the order all read it.
+ * The cart reply, the wallet bill and the order all read it. A coupon whose
+ * conditions no longer hold for the cart as it is now drops off it here, so
+ * no reading (and no order) counts it.
  */
 export function cartTotals(state: ShopState, shopperId: number): CartTotals {
-  const lines = cartStoreOf(state)
+  const store = cartStoreOf(state);
+  const lines = store
     .linesOf(shopperId)
     .map((line) => {
       const individualPrice = piecePriceInDinars(state, line.variationId) ?? 0;
       return { line, individualPrice, totalPrice: individualPrice * line.quantity };
     });
   const subTotal = lines.reduce((sum, priced) => sum + priced.totalPrice, 0);
-  const coupon = couponOnCartOf(state, shopperId);
+  let coupon = couponOnCartOf(state, shopperId);
+  if (coupon && !couponStillHolds(coupon, subTotal, state.now())) {
+    store.setCoupon(shopperId, undefined);
+    coupon = undefined;
+  }
   const cut = coupon ? couponCut(coupon.value) : 0;
   return { lines, subTotal, couponCut: cut, total: Math.max(0, subTotal - cut) };
 }

@@ -3,9 +3,10 @@ import { startShopServer, type ShopServer } from '../../server';
 import { newShopper, shopperById } from '../auth/auth_store';
 import { stockOf } from '../catalog/catalog_data';
 import { ordersOf } from '../orders/order_store';
+import { addPointsCoupon, couponsOf } from '../profile/coupon_store';
 import { setStatus, walletStoreOf } from '../wallet/wallet_store';
 import { cartStoreOf } from './cart_store';
-import { inDinars } from './cart_total';
+import { inDinars } from '../catalog/currencies';
 
 // zentra-nova-x2 (product 2): variation 5 at $279, on offer at $237; orbix-nova-x3-pro (3): at most 2 units, variation 6 at $290, 5 in stock.
 // Pre-order: kestrel-pulse-5-max (5); in-store only: kestrel-buds-two (50).
@@ -257,7 +258,7 @@ describe('methods and delivery cost', () => {
 });
 
 describe('POST /order', () => {
-  it('places a pending order of the cart: stock, coupon, points, an emptied cart, and the same form again answers the same id', async () => {
+  it('places a pending order of the cart: stock, coupon, no points yet, an emptied cart, and the same form again answers the same id', async () => {
     const { id, token, addressId, cart } = await shopper([{ ...PHONE, quantity: 2 }]);
     await call('POST', '/coupons/apply', token, { couponCode: 'SAVE5000' });
     const before = (await cart())!;
@@ -285,7 +286,7 @@ describe('POST /order', () => {
       }),
     );
     expect(stockOf(server.state, PHONE.variation)).toBe(stock - 2);
-    expect(shopperById(server.state, id)!.points).toBe(2 * 24);
+    expect(shopperById(server.state, id)!.points).toBe(0);
     expect(await cart()).toBeUndefined();
     expect((await call('GET', '/order', token)).body.data.map((o: any) => o.id)).toEqual([orderId]);
   });
@@ -341,7 +342,7 @@ describe('POST /order', () => {
     expect(ordersOf(server.state, id)[0].details).toEqual(expect.objectContaining({ address: null }));
   });
 
-  it('pays with a validated wallet transaction of the cart; the same transaction again answers that order', async () => {
+  it('pays with a validated wallet transaction of the cart; sent again for the next cart it is refused', async () => {
     const { id, token, addressId, cart } = await shopper();
     const bill = await call('POST', '/payments/zaincash/init', token, { amount: String((await cart())!.total_price) });
     const transaction = bill.body.data.payload.id as string;
@@ -351,10 +352,82 @@ describe('POST /order', () => {
     setStatus(walletStoreOf(server.state).transaction(transaction)!, 'validated');
     const placed = (await call('POST', '/order', token, form)).body.order_id;
     expect(placed).toEqual(expect.any(Number));
-    await call('POST', '/cart', token, { product_id: '2', variation_id: '5', quantity: '1' });
     expect((await call('POST', '/order', token, form)).body.order_id).toBe(placed);
+    await call('POST', '/cart', token, { product_id: '2', variation_id: '5', quantity: '1' });
+    expect(await call('POST', '/order', token, form)).toEqual({
+      status: 422,
+      body: expect.objectContaining({ errors: { transaction_number: ['The transaction has already paid for an order.'] } }),
+    });
     expect(ordersOf(server.state, id)).toHaveLength(1);
     expect(ordersOf(server.state, id)[0].details).toEqual(expect.objectContaining({ transactionNumber: transaction }));
+  });
+});
+
+describe('a coupon that no longer holds', () => {
+  const ownCoupon = (shopperId: number) => couponsOf(server.state, shopperId)[0];
+
+  it.each([
+    ['the cart fell under its minimum', 'BIG50000', (shopperId: number) => cartStoreOf(server.state).setQuantity(cartStoreOf(server.state).linesOf(shopperId)[0], 1)],
+    ['it expired', 'points', (shopperId: number) => void (ownCoupon(shopperId).validUntil = new Date(Date.now() - 1000).toISOString())],
+    ['it was switched off', 'points', (shopperId: number) => void (ownCoupon(shopperId).isActive = false)],
+  ])('drops off the cart when %s: the cart shows no coupon and the full total, and the order is placed at that total', async (_case, code, change) => {
+    const { id, token, addressId, cart } = await shopper([{ ...PHONE, quantity: 1 }]);
+    // Seven phones pass the 2,000,000 IQD minimum.
+    if (code === 'BIG50000') cartStoreOf(server.state).setQuantity(cartStoreOf(server.state).linesOf(id)[0], 7);
+    const couponCode = code === 'points' ? addPointsCoupon(server.state, id, 200).code : code;
+    expect((await call('POST', '/coupons/apply', token, { couponCode })).status).toBe(200);
+    expect((await cart())!.coupon.code).toBe(couponCode);
+
+    change(id);
+    const placed = await call('POST', '/order', token, cashOrder(addressId));
+    const [order] = ordersOf(server.state, id);
+    expect([placed.status, order.totalPrice, order.details?.coupon]).toEqual([200, order.subTotal, null]);
+    expect(cartStoreOf(server.state).hasUsedCoupon(id, couponCode)).toBe(false);
+  });
+
+  it('is shown off the cart as soon as the cart is read', async () => {
+    const { id, token, cart } = await shopper([{ ...PHONE, quantity: 1 }]);
+    cartStoreOf(server.state).setQuantity(cartStoreOf(server.state).linesOf(id)[0], 7);
+    await call('POST', '/coupons/apply', token, { couponCode: 'BIG50000' });
+    cartStoreOf(server.state).setQuantity(cartStoreOf(server.state).linesOf(id)[0], 1);
+    const data = (await cart())!;
+    expect([data.coupon, data.total_price]).toEqual([null, data.subTotal]);
+  });
+});
+
+describe('a cancelled order', () => {
+  it('gives its coupon back for another order', async () => {
+    const { id, token, addressId } = await shopper();
+    await call('POST', '/coupons/apply', token, { couponCode: 'SAVE5000' });
+    const orderId = String((await call('POST', '/order', token, cashOrder(addressId))).body.order_id);
+    await call('POST', '/cart', token, { product_id: String(PHONE.product), variation_id: String(PHONE.variation), quantity: '1' });
+    expect((await call('POST', '/coupons/apply', token, { couponCode: 'SAVE5000' })).body.error).toBe('You have already used this coupon.');
+
+    expect((await call('POST', '/order/cancel', token, { order_id: orderId, reasons_id: '1', other: '' })).status).toBe(200);
+    expect((await call('POST', '/coupons/apply', token, { couponCode: 'SAVE5000' })).status).toBe(200);
+    expect(cartStoreOf(server.state).couponOf(id)).toBe('SAVE5000');
+  });
+});
+
+describe('points', () => {
+  const deliver = (orderId: number) => call('POST', '/test/order-step', '', { order_id: String(orderId), step: 'delivered' });
+
+  it('are credited when the order is delivered, once, and never by an order that is cancelled', async () => {
+    const { id, token, addressId } = await shopper([{ ...PHONE, quantity: 2 }]);
+    const orderId = (await call('POST', '/order', token, cashOrder(addressId))).body.order_id as number;
+    expect(shopperById(server.state, id)!.points).toBe(0);
+    expect((await deliver(orderId)).status).toBe(200);
+    await deliver(orderId);
+    expect(shopperById(server.state, id)!.points).toBe(2 * 24);
+
+    await call('POST', '/cart', token, { product_id: String(PHONE.product), variation_id: String(PHONE.variation), quantity: '1' });
+    const cancelled = String((await call('POST', '/order', token, cashOrder(addressId))).body.order_id);
+    await call('POST', '/order/cancel', token, { order_id: cancelled, reasons_id: '1', other: '' });
+    expect(shopperById(server.state, id)!.points).toBe(2 * 24);
+  });
+
+  it("leave the seeded shoppers' balances as seeded", () => {
+    expect([shopperById(server.state, 1)!.points, shopperById(server.state, 2)!.points]).toEqual([1250, 0]);
   });
 });
 

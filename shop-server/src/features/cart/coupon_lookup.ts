@@ -20,6 +20,19 @@ export function sameCode(a: string, b: string): boolean {
   return a.trim().toUpperCase() === b.trim().toUpperCase();
 }
 
+export function outOfDate(coupon: CartCoupon, now: number): boolean {
+  return Date.parse(coupon.validUntil) < now || Date.parse(coupon.validFrom) > now;
+}
+
+export function belowMinimum(coupon: CartCoupon, subTotal: number): boolean {
+  return coupon.minimum !== undefined && subTotal < coupon.minimum;
+}
+
+/** Whether a coupon on a cart of `subTotal` still meets its own conditions (switched on, in date, the cart's minimum). */
+export function couponStillHolds(coupon: CartCoupon, subTotal: number, now: number): boolean {
+  return coupon.isActive && !outOfDate(coupon, now) && !belowMinimum(coupon, subTotal);
+}
+
 export function findCoupon(state: ShopState, shopperId: number, code: string): CartCoupon | undefined {
   const shops = cartCoupons.find((coupon) => sameCode(coupon.code, code));
   if (shops) return { ...shops, createdAt: shops.validFrom, updatedAt: shops.validFrom };

@@ -2,7 +2,7 @@ import { msg, type Message } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import { cartStoreOf } from './cart_store';
 import { cartTotals } from './cart_total';
-import { findCoupon, sameCode, type CartCoupon } from './coupon_lookup';
+import { belowMinimum, findCoupon, outOfDate, sameCode, type CartCoupon } from './coupon_lookup';
 
 /** Unknown codes a shopper may try in an hour: coupon codes are worth money, so guessing is slowed down. */
 export const UNKNOWN_CODES_PER_HOUR = 10;
@@ -20,11 +20,11 @@ export function applyCoupon(state: ShopState, shopperId: number, code: string, n
     return { refusal: 'This coupon code is invalid.' };
   }
   if (!coupon.isActive) return { refusal: 'This coupon is not active.' };
-  if (Date.parse(coupon.validUntil) < now || Date.parse(coupon.validFrom) > now) return { refusal: 'This coupon has expired.' };
+  if (outOfDate(coupon, now)) return { refusal: 'This coupon has expired.' };
   if (store.hasUsedCoupon(shopperId, coupon.code)) return { refusal: 'You have already used this coupon.' };
   if (store.linesOf(shopperId).length === 0) return { refusal: 'Your cart is empty.' };
   if (store.couponOf(shopperId) !== undefined) return { refusal: 'A coupon is already applied to your cart.' };
-  if (coupon.minimum !== undefined && cartTotals(state, shopperId).subTotal < coupon.minimum) {
+  if (coupon.minimum !== undefined && belowMinimum(coupon, cartTotals(state, shopperId).subTotal)) {
     return { refusal: msg('Your cart must reach :min IQD to use this coupon.', { min: coupon.minimum.toLocaleString('en-US') }) };
   }
   store.setCoupon(shopperId, coupon.code);

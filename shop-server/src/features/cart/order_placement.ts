@@ -6,6 +6,7 @@ import { shopperById, type SeedAddress } from '../auth/auth_store';
 import { setStock, variationById } from '../catalog/catalog_data';
 import { addOrder } from '../orders/order_store';
 import { checkWalletTransactionForOrder } from '../wallet/order_transaction';
+import { walletStoreOf } from '../wallet/wallet_store';
 import { cartItemJson, advancePaymentOf } from './cart_json';
 import { cartStoreOf } from './cart_store';
 import { cartTotals } from './cart_total';
@@ -53,9 +54,9 @@ const refuse = (field: string, message: Message): OrderAnswer => ({ placed: fals
 /**
  * POST "/order". Everything from the first check to the emptied cart runs
  * without a pause, so two submits cannot both pass the checks. The same form
- * again while the cart is unchanged since that order, or a wallet transaction
- * that already paid an order, answers that order and creates nothing; this
- * comes before every refusal (the cart is empty by then).
+ * again while the cart is unchanged since that order answers that order and
+ * creates nothing; this comes before every refusal (the cart is empty by
+ * then). Points are credited when the order is delivered, not here.
  */
 export function placeOrder(state: ShopState, shopperId: number, fields: Fields, lang: Lang): OrderAnswer {
   const store = cartStoreOf(state);
@@ -75,7 +76,6 @@ export function placeOrder(state: ShopState, shopperId: number, fields: Fields, 
   const gateway = gatewayById(Number(fields.payment_gateway_id));
   const transactionNumber = (fields.transaction_number ?? '').trim();
   const wallet = gateway?.code === ZAIN_CASH && transactionNumber !== '' ? checkWalletTransactionForOrder(state, shopperId, transactionNumber) : undefined;
-  if (wallet?.kind === 'repeat') return { placed: true, orderId: wallet.orderId };
 
   const totals = cartTotals(state, shopperId);
   if (totals.lines.length === 0) return refuse('cart', 'Your cart is empty.');
@@ -129,10 +129,11 @@ export function placeOrder(state: ShopState, shopperId: number, fields: Fields, 
   for (const { line } of totals.lines) {
     const found = variationById(state, line.variationId)!;
     setStock(state, line.variationId, found.variation.stock - line.quantity);
-    if (shopper) shopper.points += found.product.points * line.quantity;
   }
   if (coupon) store.markCouponUsed(shopperId, coupon.code);
   if (wallet?.kind === 'accepted') wallet.markUsed(order.id);
+  // A wallet payment of this cart that the order did not use goes back.
+  walletStoreOf(state).refundUnused(shopperId, store.cartIdOf(shopperId));
   store.startNewCart(shopperId);
   store.setLastOrder(shopperId, { form, cartVersion: store.versionOf(shopperId), orderId: order.id });
   return { placed: true, orderId: order.id };

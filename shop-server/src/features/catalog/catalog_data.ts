@@ -1,4 +1,5 @@
-import { textIn, type Lang, type Name } from '../../core/context';
+import { textIn, type Lang, type Name, type ShopContext } from '../../core/context';
+import { translate } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import {
   giftImageOf,
@@ -6,14 +7,15 @@ import {
   seedAttributeValues,
   seedBrands,
   seedCategories,
-  seedCurrencies,
   seedProducts,
   type SeedBrand,
   type SeedCategory,
+  type SeedCurrency,
   type SeedProduct,
   type SeedReview,
   type SeedVariation,
 } from '../../seed/catalog_seed';
+import { currencyById, currencyNamed, DINARS, shownAmount, worthIn } from './currencies';
 
 /**
  * The catalogue of one server: the seed copied on first use (so a review or a
@@ -139,12 +141,18 @@ export function categoryAndBelow(state: ShopState, categoryId: number): Set<numb
 
 // ---- Reply shapes ----
 
-export type ViewContext = { state: ShopState; lang: Lang; shopperId?: number };
+/** What a reply is drawn for: the language, the currency its amounts are shown in and the shopper, if signed in. */
+export type ViewContext = { state: ShopState; lang: Lang; currency: SeedCurrency; shopperId?: number };
 
-const currencyJson = (id: number) => {
-  const currency = seedCurrencies.find((c) => c.id === id) ?? seedCurrencies[0];
-  return { ...currency };
-};
+export function viewOf(c: ShopContext): ViewContext {
+  return { state: c.var.state, lang: c.var.lang, currency: currencyNamed(c.var.currency), shopperId: c.var.shopperId };
+}
+
+/** A product's currency ("ProductCurrency"). */
+function currencyJson(id: number) {
+  const { name, code, able_to_exchange } = currencyById(id);
+  return { id, name, code, able_to_exchange };
+}
 
 function imageRecord(path: string, id: number, imageableType: string, imageableId: number, createdAt: string) {
   const name = path.split('/').pop() ?? path;
@@ -231,10 +239,14 @@ export function productStatus(product: SeedProduct): 'in_stock' | 'out_of_stock'
   return product.variations.some((v) => v.stock > 0) ? 'in_stock' : 'out_of_stock';
 }
 
-/** The price a list sorts by: the offer of the first variation when it has one. */
-export function shownPrice(product: SeedProduct): number {
+/**
+ * What the product's card price (the first variation's offer when it has one)
+ * is worth in `currency`: lists sort and filter by it, whatever currency each
+ * product is shown in.
+ */
+export function priceWorth(product: SeedProduct, currency: SeedCurrency): number {
   const first = product.variations[0];
-  return first.offerPrice > 0 ? first.offerPrice : first.regularPrice;
+  return worthIn(first.offerPrice > 0 ? first.offerPrice : first.regularPrice, product.currencyId, currency);
 }
 
 export function averageRating(product: SeedProduct): number {
@@ -248,7 +260,7 @@ export const SORT_ORDER = ['asc', 'desc'] as const;
 /** Sorts a product list in place as every list does: "sort_by" name, price or rate, descending unless "asc"; ties by id. */
 export function sortProducts(list: SeedProduct[], sortBy: string, sortOrder: string | undefined, lang: Lang): SeedProduct[] {
   const direction = sortOrder === 'asc' ? 1 : -1;
-  const key = (p: SeedProduct): number | string => (sortBy === 'name' ? textIn(p.name, lang) : sortBy === 'rate' ? averageRating(p) : shownPrice(p));
+  const key = (p: SeedProduct): number | string => (sortBy === 'name' ? textIn(p.name, lang) : sortBy === 'rate' ? averageRating(p) : priceWorth(p, DINARS));
   return list.sort((a, b) => {
     const ka = key(a);
     const kb = key(b);
@@ -272,8 +284,8 @@ export function productListJson(view: ViewContext, product: SeedProduct) {
     status: productStatus(product),
     visibility: product.visible,
     favorited: isFavorited(view, product.id),
-    regular_price: first.regularPrice,
-    offer_price: first.offerPrice,
+    regular_price: shownAmount(first.regularPrice, product.currencyId, view.currency),
+    offer_price: shownAmount(first.offerPrice, product.currencyId, view.currency),
     has_offer: first.offerPrice > 0,
     currency: currencyJson(product.currencyId),
     main_image: mainImageJson(product),
@@ -292,12 +304,18 @@ function attributeJson(lang: Lang, attributeId: number) {
   };
 }
 
-function valueJson(valueId: number) {
+/** An attribute value in `lang`: a colour ("label@#rrggbb") keeps its colour, its label translated. */
+export function attributeValueIn(value: string, lang: Lang): string {
+  const [label, colour] = value.split('@#');
+  return colour === undefined ? translate(value, lang) : `${translate(label, lang)}@#${colour}`;
+}
+
+function valueJson(valueId: number, lang: Lang) {
   const value = seedAttributeValues.find((v) => v.id === valueId)!;
   return {
     id: value.id,
     attribute_id: value.attributeId,
-    value: value.value,
+    value: attributeValueIn(value.value, lang),
     created_at: '2025-12-01T08:00:00.000000Z',
     updated_at: '2025-12-01T08:00:00.000000Z',
   };
@@ -305,18 +323,18 @@ function valueJson(valueId: number) {
 
 const attributeKeyToId = (key: string) => seedAttributes.find((a) => a.key === key)!.id;
 
-function variationJson(view: ViewContext, variation: SeedVariation, hasPicker: boolean) {
+function variationJson(view: ViewContext, product: SeedProduct, variation: SeedVariation, hasPicker: boolean) {
   const option: Record<string, string> = {};
   for (const [key, valueId] of Object.entries(variation.options)) {
-    option[textIn(seedAttributes.find((a) => a.key === key)!.name, view.lang)] = seedAttributeValues.find((v) => v.id === valueId)!.value;
+    option[textIn(seedAttributes.find((a) => a.key === key)!.name, view.lang)] = attributeValueIn(seedAttributeValues.find((v) => v.id === valueId)!.value, view.lang);
   }
   const rows = [...Object.entries(variation.options).map(([key, valueId]) => [attributeKeyToId(key), valueId]), ...variation.specs.map((valueId) => [seedAttributeValues.find((v) => v.id === valueId)!.attributeId, valueId])];
   return {
     id: variation.id,
     status: variation.stock > 0 ? 'in_stock' : 'out_of_stock',
     model_number: variation.modelNumber,
-    regular_price: variation.regularPrice,
-    offer_price: variation.offerPrice,
+    regular_price: shownAmount(variation.regularPrice, product.currencyId, view.currency),
+    offer_price: shownAmount(variation.offerPrice, product.currencyId, view.currency),
     image_id: variation.imageId ?? null,
     exist: view.shopperId !== undefined && variationInCart(view.state, view.shopperId, variation.id),
     SKU: variation.sku,
@@ -331,7 +349,7 @@ function variationJson(view: ViewContext, variation: SeedVariation, hasPicker: b
       attribute_value_id: valueId,
       created_at: '2025-12-01T08:00:00.000000Z',
       updated_at: '2025-12-01T08:00:00.000000Z',
-      value: valueJson(valueId),
+      value: valueJson(valueId, view.lang),
       attribute: attributeJson(view.lang, attributeId),
     })),
   };
@@ -368,21 +386,21 @@ export function productDetailsJson(view: ViewContext, product: SeedProduct) {
     points: product.points,
     favorited: isFavorited(view, product.id),
     gift_id: product.hasGift ? product.id : null,
-    gift_description: product.giftDescription ?? null,
+    gift_description: product.giftDescription === undefined ? null : translate(product.giftDescription, view.lang),
     created_at: product.createdAt,
     updated_at: product.createdAt,
     translations: pair(product.name, product.description),
     brand: brandJson(brand, view.lang),
     currency: currencyJson(product.currencyId),
     images: product.images.map((image) => ({ id: image.id, path: image.path, alt_text: product.slug })),
-    variations: product.variations.map((v) => variationJson(view, v, hasPicker)),
+    variations: product.variations.map((v) => variationJson(view, product, v, hasPicker)),
     category: categoryJson(view, category, false),
     rates: product.reviews.map(reviewJson),
     main_image: mainImageJson(product),
     variations_options: hasPicker
       ? [...groups.entries()].map(([key, values]) => ({
           attribute_name: textIn(seedAttributes.find((a) => a.key === key)!.name, view.lang),
-          values: [...values].map((id) => ({ id, value: seedAttributeValues.find((v) => v.id === id)!.value })),
+          values: [...values].map((id) => ({ id, value: attributeValueIn(seedAttributeValues.find((v) => v.id === id)!.value, view.lang) })),
         }))
       : [],
     maximum_purchase_limit: product.maximumPurchaseLimit ?? null,

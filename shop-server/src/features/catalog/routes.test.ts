@@ -1,7 +1,9 @@
 import { issueToken } from '../../core/auth';
+import { newShopper } from '../auth/auth_store';
 import { seedBrands, seedCategories, seedProducts } from '../../seed/catalog_seed';
 import { startShopServer, type ShopServer } from '../../server';
 import { catalogOf } from './catalog_data';
+import { currencyById } from './currencies';
 import { REQUEST_LOG_SIZE } from './routes';
 
 let server: ShopServer;
@@ -29,7 +31,7 @@ describe('the seed catalogue', () => {
     expect(some((p) => p.variations.every((v) => v.stock === 0))).toBe(true);
     expect(some((p) => p.hasGift)).toBe(true);
     expect(some((p) => !p.visible)).toBe(true);
-    expect(some((p) => p.currencyId === 3)).toBe(true);
+    expect(some((p) => !currencyById(p.currencyId).able_to_exchange)).toBe(true);
     expect(some((p) => p.barcode !== undefined)).toBe(true);
     expect(some((p) => p.reviews.length > 0)).toBe(true);
     expect(seedProducts.every((p) => p.images.length >= 2 && p.images.every((i) => /^products\/[a-z0-9-]+\.png$/.test(i.path)))).toBe(true);
@@ -67,6 +69,62 @@ describe('catalogue routes', () => {
     const { body } = await get('/category', { 'X-localization': 'ku' });
     expect(body.data.data[0].name).toBe('مۆبایل');
     expect(body.data.data[0].translations.name.ar).toBe('موبايلات');
+  });
+});
+
+describe('prices in the shopper\'s currency', () => {
+  type Priced = { id: number; regular_price: number; offer_price: number; currency: { code: string; able_to_exchange: boolean } };
+  const rates = async () => {
+    const list = (await get('/Currency')).body.data.data as { name: string; rate: number; code: string }[];
+    return new Map(list.map((currency) => [currency.name, currency.rate]));
+  };
+  const exchangeable = seedProducts.find((p) => p.visible && p.currencyId === 1 && p.variations[0].offerPrice > 0 && p.categoryId === 3)!;
+  const inDinarsOnly = seedProducts.find((p) => p.visible && !currencyById(p.currencyId).able_to_exchange)!;
+  const priced = (list: Priced[], id: number) => list.find((p) => p.id === id)!;
+
+  // Where a product's card or page price is read, and the product read from it.
+  const replies: [string, (currency: string) => Promise<Priced>][] = [
+    ['the product', async (currency) => {
+      const data = (await get(`/product/${exchangeable.id}`, { Currency: currency })).body.data;
+      return { ...data, regular_price: data.variations[0].regular_price, offer_price: data.variations[0].offer_price };
+    }],
+    ['a category list', async (currency) => priced((await get('/product/category/android-phones', { Currency: currency })).body.data.data, exchangeable.id)],
+    ['the offers', async (currency) => priced((await get('/product/offers', { Currency: currency })).body.data.data, exchangeable.id)],
+    ['the home categories', async (currency) => priced((await get('/category/homepage', { Currency: currency })).body.data[0].products, exchangeable.id)],
+  ];
+
+  it.each(replies)('%s gives an exchangeable product in the header\'s currency, by the rates of "/Currency"', async (_name, read) => {
+    const rate = await rates();
+    expect([...rate.keys()].sort()).toEqual(['Dollar', 'Euro', 'Iraq']);
+    const dollars = await read('Dollar');
+    for (const [name, value] of rate) {
+      const shown = await read(name);
+      expect([name, shown.regular_price, shown.offer_price, shown.currency.able_to_exchange]).toEqual([
+        name,
+        Math.round((dollars.regular_price * rate.get('Dollar')!) / value),
+        Math.round((dollars.offer_price * rate.get('Dollar')!) / value),
+        true,
+      ]);
+    }
+  });
+
+  it('gives a product priced in dinars in dinars under every currency, with its own code', async () => {
+    const shown = await Promise.all(['Dollar', 'Euro', 'Iraq'].map(async (currency) => (await get(`/product/${inDinarsOnly.id}`, { Currency: currency })).body.data));
+    expect(shown.map((data) => [data.variations[0].regular_price, data.currency.code, data.currency.able_to_exchange])).toEqual(
+      Array(3).fill([inDinarsOnly.variations[0].regularPrice, 'IQD', false]),
+    );
+  });
+
+  it('the cart counts a piece at the product\'s dinar price', async () => {
+    const token = issueToken(server.state, newShopper(server.state, { name: 'Priced', email: '', phone_number: '7845454545' }).id);
+    const product = (await get(`/product/${exchangeable.id}`, { Currency: 'Iraq' })).body.data;
+    const variation = product.variations[0];
+    const form = new FormData();
+    for (const [key, value] of Object.entries({ product_id: String(exchangeable.id), variation_id: String(variation.id), quantity: '2' })) form.append(key, value);
+    expect((await fetch(`${server.url}/api/v1/cart`, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } })).status).toBe(200);
+    const cart = (await get('/cart', { authorization: `Bearer ${token}`, Currency: 'Euro' })).body.data[0];
+    const piece = variation.offer_price || variation.regular_price;
+    expect([cart.cart_items[0].individual_price, cart.subTotal]).toEqual([piece, 2 * piece]);
   });
 });
 

@@ -19,16 +19,12 @@ import {
   sortProducts,
   SORT_BY,
   SORT_ORDER,
-  type ViewContext,
+  viewOf,
 } from './catalog_data';
 
 export const PER_PAGE = 10;
 /** How many products the just-arrived and popular lists hold. */
 const NAMED_LIST_SIZE = 16;
-
-function viewOf(c: ShopContext): ViewContext {
-  return { state: c.var.state, lang: c.var.lang, shopperId: c.var.shopperId };
-}
 
 /** How many list requests the test log keeps (the oldest go first). */
 export const REQUEST_LOG_SIZE = 500;
@@ -168,7 +164,7 @@ export function registerCatalogRoutes(api: Hono<ShopEnv>, options: { testHooks?:
   });
 
   api.post('/rate', requireShopper, async (c) => {
-    const fields = await readForm(c);
+    const fields = await readForm(c, { multiline: ['review'] });
     const { product, errors } = productIdField(c, fields);
     const check = new FieldCheck(fields)
       .required('rate')

@@ -1,13 +1,12 @@
 import { textIn, type Lang } from '../../core/context';
 import type { ShopState } from '../../core/state';
-import { brandImageOf, brandOnlyAtImageOf, categoryHomePhotoOf, seedCurrencies, type SeedBrand } from '../../seed/catalog_seed';
+import { brandImageOf, brandOnlyAtImageOf, categoryHomePhotoOf, type SeedBrand } from '../../seed/catalog_seed';
 import { brandJson, catalogOf, categoryAndBelow, paginatorJson, productListJson, type ViewContext } from '../catalog/catalog_data';
+import { currencyById } from '../catalog/currencies';
 import {
   currencyListOrder,
-  currencyRates,
   HOME_SEEDED_AT,
   homeBrandSlugs,
-  onlyAtBrandSlugs,
   seedAds,
   seedInfluencerContents,
   seedInfluencers,
@@ -40,10 +39,10 @@ export function slidesJson(place: string, lang: Lang, origin: string) {
   return seedSlides.filter((slide) => slide.place === place).map((slide) => slideJson(slide, lang, origin));
 }
 
+/** A display currency ("Currency"), its rate in dinars the one the shop converts by. */
 function currencyJson(id: number) {
-  const currency = seedCurrencies.find((c) => c.id === id) ?? seedCurrencies[0];
-  const { rate, status } = currencyRates[currency.id] ?? { rate: 1, status: true };
-  return { id: currency.id, name: currency.name, rate, code: currency.code, status, created_at: HOME_SEEDED_AT, updated_at: HOME_SEEDED_AT };
+  const { name, rate, code, status } = currencyById(id);
+  return { id, name, rate, code, status, created_at: HOME_SEEDED_AT, updated_at: HOME_SEEDED_AT };
 }
 
 /** The display currencies a shopper can pick, in the list's order. */
@@ -85,8 +84,9 @@ function brandPageJson(list: SeedBrand[], lang: Lang, base: string) {
   return paginatorJson(base, brands);
 }
 
+/** The brands the shop alone sells: those whose record says so. */
 export function onlyAtBrandsJson(state: ShopState, lang: Lang) {
-  return brandsBySlug(state, onlyAtBrandSlugs).map((brand) => ({
+  return catalogOf(state).brands.filter((brand) => brand.onlyAtShop).map((brand) => ({
     id: brand.id,
     name: textIn(brand.name, lang),
     slug: brand.slug,

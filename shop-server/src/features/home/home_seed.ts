@@ -40,17 +40,8 @@ export const seedSlides: SeedSlide[] = [
 /** The brand stories, in the server's order; halvion has no products yet. */
 export const homeBrandSlugs = ['novatek', 'zentra', 'orbix', 'lumora', 'aurix', 'halvion'];
 
-/** The display currencies, with their rates in dinars. */
-export const currencyRates: Record<number, { rate: number; status: boolean }> = {
-  1: { rate: 1480, status: true },
-  2: { rate: 1, status: true },
-  3: { rate: 1612.5, status: false },
-};
-
 /** The currency list's order (currency ids): dinars first. */
 export const currencyListOrder = [2, 1, 3];
-
-export const onlyAtBrandSlugs = ['zentra', 'kestrel', 'solvane'];
 
 export type SeedAd = { id: number; name: string; image: string; type: string; location: string };
 

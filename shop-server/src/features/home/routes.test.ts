@@ -53,13 +53,13 @@ describe('home sections', () => {
     expect(names).toEqual(['Novatek', 'نوفاتك', 'نۆڤاتێک']);
   });
 
-  it('one home brand and one home category have no products yet', async () => {
+  it('one home brand has no products yet; every home category has some', async () => {
     const brands = (await get('/api/v1/brand?on_home=true')).body.data.data as { slug: string }[];
     const empty = [];
     for (const brand of brands) if ((await get(`/api/v1/product/brand/${brand.slug}`)).body.data.data.length === 0) empty.push(brand.slug);
     expect(empty).toEqual(['halvion']);
     const categories = (await get('/api/v1/category/homepage')).body.data as { slug: string; products: unknown[] }[];
-    expect(categories.filter((c) => c.products.length === 0).map((c) => c.slug)).toEqual(['smart-home']);
+    expect(categories.filter((c) => c.products.length === 0).map((c) => c.slug)).toEqual([]);
   });
 
   it('the influencer player: escaped HTML of an iframe on the request\'s origin, whose page plays the clip', async () => {

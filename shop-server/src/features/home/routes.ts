@@ -7,6 +7,7 @@ import type { ShopContext, ShopEnv } from '../../core/context';
 import { failed, ok, validationFailed } from '../../core/http';
 import { say } from '../../core/messages';
 import { shopperById } from '../auth/auth_store';
+import { viewOf } from '../catalog/catalog_data';
 import { logRequest } from '../catalog/routes';
 import {
   allBrandsJson,
@@ -25,10 +26,6 @@ import { PROMO_VIDEO } from './home_seed';
 export const VIDEO_FOLDER = join(__dirname, '..', '..', '..', 'media', 'videos');
 
 const originOf = (c: ShopContext) => new URL(c.req.url).origin;
-
-function viewOf(c: ShopContext) {
-  return { state: c.var.state, lang: c.var.lang, shopperId: c.var.shopperId };
-}
 
 export function registerHomeRoutes(api: Hono<ShopEnv>, options: { testHooks?: boolean } = {}): void {
   // "/brand/*" matches "/brand" itself too. Only tests read the log: a running server keeps none.

@@ -1,4 +1,5 @@
 import type { Lang } from '../../core/context';
+import { translate } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import { shopperById } from '../auth/auth_store';
 import { setStock, variationById } from '../catalog/catalog_data';
@@ -6,8 +7,9 @@ import { cartItemJson } from '../cart/cart_json';
 import { cartStoreOf } from '../cart/cart_store';
 import { piecePriceInDinars } from '../cart/cart_total';
 import { catalogVariationOf } from '../cart/catalog_link';
+import { walletStoreOf } from '../wallet/wallet_store';
 import { ORDER_TRACK as TRACK, standardDetails } from './order_seed';
-import type { OrderLine, OrderRecord } from './order_store';
+import { setOrderStep, type OrderLine, type OrderRecord, type StepName } from './order_store';
 
 function progressOf(order: OrderRecord, index: number): string {
   if (order.history[0].step === 'delivered') return 'completed';
@@ -15,7 +17,7 @@ function progressOf(order: OrderRecord, index: number): string {
   return index === 1 ? 'started' : 'not_started';
 }
 
-function stepsJson(order: OrderRecord) {
+function stepsJson(order: OrderRecord, lang: Lang) {
   const step = order.history[0].step;
   if (order.noSteps || step === 'cancelled' || step === 'rejected') return [];
   return TRACK.map((entry, index) => ({
@@ -25,7 +27,7 @@ function stepsJson(order: OrderRecord) {
     ranking: index + 1,
     progress: progressOf(order, index),
     icon: entry.icon,
-    expected_time: entry.expected,
+    expected_time: translate(entry.expected, lang),
   }));
 }
 
@@ -61,7 +63,7 @@ export function orderDetailsJson(state: ShopState, order: OrderRecord, lang: Lan
     shipping_cost: order.shippingCost,
     general_status: order.generalStatus ?? order.history[0].step,
     total_price: order.totalPrice,
-    steps: stepsJson(order),
+    steps: stepsJson(order, lang),
     coupon: details.coupon ?? null,
     shipping_method: details.shippingMethod ?? null,
     address: details.address ?? null,
@@ -73,14 +75,32 @@ export function orderDetailsJson(state: ShopState, order: OrderRecord, lang: Lan
   };
 }
 
-/** A cancelled order gives back its stock and the points it credited. */
-export function returnStockAndPoints(state: ShopState, order: OrderRecord): void {
-  const shopper = shopperById(state, order.shopperId);
+/**
+ * A cancelled order gives back its stock, its coupon (the shopper may use it
+ * again) and its wallet payment. It credited no points: only a delivered order does.
+ */
+export function undoCancelledOrder(state: ShopState, order: OrderRecord): void {
   for (const line of linesOf(order)) {
     const found = variationById(state, line.variationId);
-    if (!found) continue;
-    setStock(state, line.variationId, found.variation.stock + line.quantity);
-    if (shopper) shopper.points = Math.max(0, shopper.points - found.product.points * line.quantity);
+    if (found) setStock(state, line.variationId, found.variation.stock + line.quantity);
+  }
+  const code = (order.details?.coupon as { code?: unknown } | null | undefined)?.code;
+  if (typeof code === 'string') cartStoreOf(state).releaseCoupon(order.shopperId, code);
+  const wallet = walletStoreOf(state);
+  const tx = order.details?.transactionNumber ? wallet.transaction(order.details.transactionNumber) : undefined;
+  if (tx && tx.orderId === order.id) wallet.refund(tx);
+}
+
+/** Moves the order on; the step to "delivered" credits the points of its products, once. */
+export function moveOrderTo(state: ShopState, order: OrderRecord, step: StepName): void {
+  const wasDelivered = order.history.some((change) => change.step === 'delivered');
+  setOrderStep(state, order, step);
+  if (step !== 'delivered' || wasDelivered) return;
+  const shopper = shopperById(state, order.shopperId);
+  if (!shopper) return;
+  for (const line of linesOf(order)) {
+    const found = variationById(state, line.variationId);
+    if (found) shopper.points += found.product.points * line.quantity;
   }
 }
 

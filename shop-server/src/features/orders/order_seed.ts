@@ -40,20 +40,21 @@ const at = (text: string) => new Date(`${text}:00.000Z`);
 /**
  * Sara's orders cover every look of the order details: steps or none, each
  * status, "PENDING" in capitals, a coupon as a number or a text, an
- * alternative number; Omar's are there for the ownership checks.
+ * alternative number; Omar's are there for the ownership checks. Each
+ * order's sub-total is what its lines cost, its total that less the coupon.
  */
 export function seedOrders(): NewOrder[] {
-  const lines = [{ variationId: 1, quantity: 1 }];
+  const line = (variationId: number, quantity = 1) => ({ variationId, quantity });
   return [
-    { shopperId: SARA, subTotal: 1_250_000, shippingCost: 5000, totalPrice: 1_250_000, step: 'delivered', at: at('2024-01-20T10:15'), lines, details: seedDetails({ coupon: coupon(5000) }) },
-    { shopperId: SARA, subTotal: 640_000, shippingCost: 5000, step: 'cancelled', at: at('2024-02-05T16:40'), lines, details: seedDetails() },
-    { shopperId: SARA, subTotal: 2_100_000, shippingCost: 0, step: 'pending', at: at('2024-02-28T09:05'), lines, details: seedDetails({ alternativePhoneNumber: '7719876543' }) },
-    { shopperId: SARA, subTotal: 320_000, shippingCost: 5000, step: 'pending', at: at('2024-03-02T11:30'), lines, noSteps: true, details: seedDetails() },
-    { shopperId: SARA, subTotal: 99_000, shippingCost: 5000, step: 'pending', at: at('2024-03-04T08:00'), lines, generalStatus: 'PENDING', details: seedDetails() },
-    { shopperId: SARA, subTotal: 450_000, shippingCost: 5000, step: 'rejected', at: at('2024-03-06T13:20'), lines, details: seedDetails() },
-    { shopperId: SARA, subTotal: 780_000, shippingCost: 5000, totalPrice: 782_499, step: 'delivered', at: at('2024-03-08T17:45'), lines, details: seedDetails({ coupon: coupon('2500.25') }) },
-    { shopperId: OMAR, subTotal: 150_000, shippingCost: 5000, step: 'pending', at: at('2024-03-01T12:00'), lines, details: seedDetails({ address: null }) },
-    { shopperId: OMAR, subTotal: 250_000, shippingCost: 5000, step: 'delivered', at: at('2024-03-03T12:00'), lines, details: seedDetails({ address: null }) },
+    { shopperId: SARA, shippingCost: 5000, step: 'delivered', at: at('2024-01-20T10:15'), lines: [line(1), line(12, 2)], details: seedDetails({ coupon: coupon(5000) }) },
+    { shopperId: SARA, shippingCost: 5000, step: 'cancelled', at: at('2024-02-05T16:40'), lines: [line(30)], details: seedDetails() },
+    { shopperId: SARA, shippingCost: 0, step: 'pending', at: at('2024-02-28T09:05'), lines: [line(60)], details: seedDetails({ alternativePhoneNumber: '7719876543' }) },
+    { shopperId: SARA, shippingCost: 5000, step: 'pending', at: at('2024-03-02T11:30'), lines: [line(44), line(47)], noSteps: true, details: seedDetails() },
+    { shopperId: SARA, shippingCost: 5000, step: 'pending', at: at('2024-03-04T08:00'), lines: [line(100, 3)], generalStatus: 'PENDING', details: seedDetails() },
+    { shopperId: SARA, shippingCost: 5000, step: 'rejected', at: at('2024-03-06T13:20'), lines: [line(70)], details: seedDetails() },
+    { shopperId: SARA, shippingCost: 5000, step: 'delivered', at: at('2024-03-08T17:45'), lines: [line(3), line(90)], details: seedDetails({ coupon: coupon('2500.25') }) },
+    { shopperId: OMAR, shippingCost: 5000, step: 'pending', at: at('2024-03-01T12:00'), lines: [line(2)], details: seedDetails({ address: null }) },
+    { shopperId: OMAR, shippingCost: 5000, step: 'delivered', at: at('2024-03-03T12:00'), lines: [line(25)], details: seedDetails({ address: null }) },
   ];
 }
 

@@ -1,5 +1,6 @@
 import type { Name } from '../../core/context';
 import type { ShopState } from '../../core/state';
+import { couponCut, piecePriceInDinars } from '../cart/cart_total';
 import { seedOrders } from './order_seed';
 
 /** The status steps an order goes through; a history entry's step name is the app's status key. */
@@ -56,9 +57,10 @@ export type OrderDetails = {
 
 export type NewOrder = {
   shopperId: number;
-  subTotal: number;
+  /** The lines' sum when not given. */
+  subTotal?: number;
   shippingCost?: number;
-  /** The amount to pay; the sub-total and the shipping cost when not given. */
+  /** The amount to pay; the sub-total less the coupon when not given (delivery is paid apart). */
   totalPrice?: number;
   step?: StepName;
   at?: Date;
@@ -73,22 +75,29 @@ type OrderStore = { orders: OrderRecord[]; nextOrderId: number; nextHistoryId: n
 function orderStore(state: ShopState): OrderStore {
   return state.part('orders', () => {
     const store: OrderStore = { orders: [], nextOrderId: 1001, nextHistoryId: 1 };
-    for (const order of seedOrders()) insert(store, order);
+    for (const order of seedOrders()) insert(state, store, order);
     return store;
   });
 }
 
-function insert(store: OrderStore, order: NewOrder): OrderRecord {
+/** What the order's lines cost in whole dinars, at the catalogue's prices. */
+function linesTotal(state: ShopState, lines: readonly OrderLine[]): number {
+  return lines.reduce((sum, line) => sum + (piecePriceInDinars(state, line.variationId) ?? 0) * line.quantity, 0);
+}
+
+function insert(state: ShopState, store: OrderStore, order: NewOrder): OrderRecord {
   const at = (order.at ?? new Date()).toISOString();
   const shippingCost = order.shippingCost ?? 0;
+  const subTotal = order.subTotal ?? linesTotal(state, order.lines ?? []);
+  const coupon = order.details?.coupon as { value?: number | string } | null | undefined;
   const history: StatusChange[] = [{ id: store.nextHistoryId++, step: 'pending', at }];
   if (order.step && order.step !== 'pending') history.unshift({ id: store.nextHistoryId++, step: order.step, at });
   const record: OrderRecord = {
     id: store.nextOrderId++,
     shopperId: order.shopperId,
-    subTotal: order.subTotal,
+    subTotal,
     shippingCost,
-    totalPrice: order.totalPrice ?? order.subTotal + shippingCost,
+    totalPrice: order.totalPrice ?? Math.max(0, subTotal - (coupon?.value === undefined ? 0 : couponCut(coupon.value))),
     createdAt: at,
     updatedAt: at,
     history,
@@ -103,7 +112,7 @@ function insert(store: OrderStore, order: NewOrder): OrderRecord {
 
 /** Places an order for the shopper (checkout, or a test); it starts pending unless a step is given. */
 export function addOrder(state: ShopState, order: NewOrder): OrderRecord {
-  return insert(orderStore(state), order);
+  return insert(state, orderStore(state), order);
 }
 
 /** The shopper's orders, newest first. */

@@ -4,7 +4,7 @@ import { newShopper } from '../auth/auth_store';
 import { stockOf } from '../catalog/catalog_data';
 import { cartStoreOf } from '../cart/cart_store';
 import { addOrder, orderById, type StepName } from './order_store';
-import { reportsOf } from './routes';
+import { REPORTS_PER_HOUR, reportsOf } from './routes';
 
 let server: ShopServer;
 let phones = 0;
@@ -60,7 +60,7 @@ describe('orders: ownership', () => {
     const data = (await send('/order/1003', undefined, SARA_TOKEN())).body.data as Record<string, unknown>;
     expect(data).toMatchObject({ id: 1003, user_id: '1', general_status: 'pending', alternative_phone_number: '7719876543' });
     expect((data.steps as { progress: string }[]).filter((step) => step.progress === 'started')).toHaveLength(1);
-    expect((data.order_items as { variation_id: number }[])[0].variation_id).toBe(1);
+    expect((data.order_items as { variation_id: number }[]).map((item) => item.variation_id)).toEqual([60]);
     expect((data.address as { city: { name: { name: { en: string } } } }).city.name.name.en).toBeTruthy();
   });
 });
@@ -142,5 +142,31 @@ describe('orders: problem reports', () => {
       { status: 'success', message: 'سوپاس، ڕاپۆرتەکەت گەیشت.' },
     ]);
     expect(reportsOf(server.state).filter((report) => report.shopperId === shopper.id).map((report) => report.description)).toEqual([' The app froze ']);
+  });
+
+  it('takes at most 20 reports a shopper an hour, then answers 429 in the request\'s language', async () => {
+    let clock = Date.now();
+    const timed = await startShopServer({ port: 0, log: () => {}, now: () => clock });
+    try {
+      const shopper = newShopper(timed.state, { name: 'Reporter', email: '', phone_number: '7869999999' });
+      const token = issueToken(timed.state, shopper.id);
+      const report = async (index: number) => {
+        const form = new FormData();
+        form.append('description', `Problem ${index}`);
+        const reply = await fetch(`${timed.url}/api/v1/report`, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}`, 'X-localization': 'ar' } });
+        return { status: reply.status, retryAfter: reply.headers.get('retry-after'), message: ((await reply.json()) as { message: string }).message };
+      };
+      const statuses: number[] = [];
+      for (let i = 0; i < REPORTS_PER_HOUR; i += 1) statuses.push((await report(i)).status);
+      expect(statuses).toEqual(Array<number>(REPORTS_PER_HOUR).fill(200));
+      const refused = await report(REPORTS_PER_HOUR);
+      expect([refused.status, refused.message]).toEqual([429, 'محاولات كثيرة جدًا. يرجى المحاولة لاحقًا.']);
+      expect(Number(refused.retryAfter)).toBeGreaterThan(0);
+      expect(reportsOf(timed.state)).toHaveLength(REPORTS_PER_HOUR);
+      clock += 60 * 60 * 1000 + 1;
+      expect((await report(REPORTS_PER_HOUR + 1)).status).toBe(200);
+    } finally {
+      await timed.close();
+    }
   });
 });

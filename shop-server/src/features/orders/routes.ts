@@ -8,7 +8,7 @@ import { msg } from '../../core/messages';
 import { shopperById } from '../auth/auth_store';
 import { testShopperOf } from '../profile/test_shopper';
 import { cancelReasons, cancelReasonsJson } from './cancel_reasons_seed';
-import { addLinesToCart, linesOf, orderDetailsJson, returnStockAndPoints } from './order_details';
+import { addLinesToCart, linesOf, moveOrderTo, orderDetailsJson, undoCancelledOrder } from './order_details';
 import { orderText } from './order_messages';
 import { addOrder, orderById, ordersOf, setOrderStep, statusStepJson, statusSteps, type OrderRecord, type StepName } from './order_store';
 
@@ -16,6 +16,9 @@ const WHOLE = /^\d+$/;
 const REPORT_MAX = 2000;
 const OTHER_MAX = 1000;
 const REPORT_REPEAT_MS = 10_000;
+/** Reports a shopper may send in an hour; each is kept, so the count is bounded. */
+export const REPORTS_PER_HOUR = 20;
+const HOUR_MS = 3_600_000;
 
 /** "2025-01-12T14:03:27.000Z" as the order list shows it: "2025-01-12 14:03". */
 function displayTime(iso: string): string {
@@ -34,6 +37,14 @@ type Report = { shopperId: number; description: string; at: number };
 /** The problem reports received, oldest first. */
 export function reportsOf(state: ShopState): Report[] {
   return state.part('reports', () => [] as Report[]);
+}
+
+/** The shopper's reports received since `since`, newest first (the list is in time order, so only its end is read). */
+function recentReportsOf(state: ShopState, shopperId: number, since: number): Report[] {
+  const reports = reportsOf(state);
+  const recent: Report[] = [];
+  for (let i = reports.length - 1; i >= 0 && reports[i].at > since; i--) if (reports[i].shopperId === shopperId) recent.push(reports[i]);
+  return recent;
 }
 
 /** An order as the order list answers it. */
@@ -73,7 +84,7 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
   api.get('/cancelReason', requireShopper, (c) => ok(c, cancelReasonsJson()));
 
   api.post('/order/cancel', requireShopper, async (c) => {
-    const fields = await readForm(c);
+    const fields = await readForm(c, { multiline: ['other'] });
     const lang = c.var.lang;
     const order = ownOrder(c, fields.order_id);
     if (!order) return validationFailed(c, { order_id: [orderText(lang, 'orderInvalid')] });
@@ -87,7 +98,7 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
     if (order.history[0].step !== 'pending') return validationFailed(c, { order_id: [orderText(lang, 'notCancellable')] });
     order.cancellation = { reasonId: Number(reasonId), other: fields.other ?? '' };
     setOrderStep(c.var.state, order, 'cancelled');
-    returnStockAndPoints(c.var.state, order);
+    undoCancelledOrder(c.var.state, order);
     return ok(c, cancelReasonsJson(), orderText(lang, 'cancelled'));
   });
 
@@ -102,17 +113,23 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
   });
 
   api.post('/report', requireShopper, async (c) => {
-    const fields = await readForm(c);
+    const fields = await readForm(c, { multiline: ['description'] });
     const lang = c.var.lang;
     // Blanks are a text the shopper chose to send: kept as sent.
     const description = fields.description ?? '';
     if (description === '') return validationFailed(c, { description: [orderText(lang, 'descriptionRequired')] });
     if ([...description].length > REPORT_MAX) return validationFailed(c, { description: [orderText(lang, 'descriptionTooLong')] });
     const shopperId = shopperIdOf(c);
-    const reports = reportsOf(c.var.state);
-    const now = Date.now();
-    const repeat = reports.some((report) => report.shopperId === shopperId && report.description === description && now - report.at < REPORT_REPEAT_MS);
-    if (!repeat) reports.push({ shopperId, description, at: now });
+    const now = c.var.state.now();
+    const lastHour = recentReportsOf(c.var.state, shopperId, now - HOUR_MS);
+    const repeat = lastHour.some((report) => report.description === description && now - report.at < REPORT_REPEAT_MS);
+    if (!repeat) {
+      if (lastHour.length >= REPORTS_PER_HOUR) {
+        c.header('retry-after', String(Math.max(1, Math.ceil((lastHour[lastHour.length - 1].at + HOUR_MS - now) / 1000))));
+        return failed(c, 429, 'Too many attempts. Please try again later.');
+      }
+      reportsOf(c.var.state).push({ shopperId, description, at: now });
+    }
     return c.json({ status: 'success', message: orderText(lang, 'reportThanks') });
   });
 
@@ -129,14 +146,24 @@ export function registerOrderRoutes(api: Hono<ShopEnv>, options: { testHooks?: b
       const added = steps.map((step, index) =>
         addOrder(c.var.state, {
           shopperId: shopper.id,
-          subTotal: 150_000 * (index + 1),
           shippingCost: 5000,
           step: step as StepName,
           at: new Date(start + index * 60_000),
-          lines: [{ variationId: 1, quantity: 1 }],
+          lines: [{ variationId: 1, quantity: index + 1 }],
         }),
       );
       return ok(c, added.map((order) => orderListJson(c, order)));
+    });
+
+    // The shop moves an order on (there is no back office here): "delivered" credits its points.
+    api.post('/test/order-step', async (c) => {
+      const fields = await readForm(c);
+      const order = WHOLE.test(fields.order_id ?? '') ? orderById(c.var.state, Number(fields.order_id)) : undefined;
+      if (!order) return failed(c, 404, orderText(c.var.lang, 'orderNotFound'));
+      const known = statusSteps.map((step) => step.name as string);
+      if (!known.includes(fields.step ?? '')) return validationFailed(c, { step: [msg('The steps must be among :values.', { values: known.join(', ') })] });
+      moveOrderTo(c.var.state, order, fields.step as StepName);
+      return ok(c, orderListJson(c, order));
     });
 
     // What a cancellation kept: its reason and text ({} while the order is not cancelled).

@@ -1,4 +1,7 @@
-/** The delivery cities: Iraqi cities with their names in three languages (the "name" is not translated). */
+import { textIn, type Lang } from '../../core/context';
+import type { SeedAddress } from '../auth/seed';
+
+/** The delivery cities: Iraqi cities with their names in three languages; a reply's "name" is the one of its language. */
 export type CityRecord = {
   id: number;
   slug: string;
@@ -25,8 +28,13 @@ export const cities: readonly CityRecord[] = [
   city(8, 'najaf', 'Najaf', 'النجف', 'نەجەف'),
 ];
 
-/** A copy of the city, so that no reply shares (or changes) the table's record. */
-export function cityById(id: number): CityRecord | undefined {
+/** A copy of the city, named in `lang`, so that no reply shares (or changes) the table's record. */
+export function cityById(id: number, lang: Lang = 'en'): CityRecord | undefined {
   const found = cities.find((entry) => entry.id === id);
-  return found && { ...found, translations: { name: { ...found.translations.name } } };
+  return found && { ...found, name: textIn(found.translations.name, lang), translations: { name: { ...found.translations.name } } };
+}
+
+/** A saved address as replies carry it: its city named in `lang`. */
+export function addressJson(address: SeedAddress, lang: Lang): SeedAddress {
+  return { ...address, city: cityById(address.city_id, lang) ?? address.city };
 }

@@ -2,7 +2,7 @@ import type { Hono } from 'hono';
 
 import { requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopContext, ShopEnv } from '../../core/context';
-import { failed, FieldCheck, ok, readForm, validationFailed, type FieldErrors, type Fields } from '../../core/http';
+import { failed, FieldCheck, MAX_TEXT, ok, readForm, validationFailed, type FieldErrors, type Fields } from '../../core/http';
 import { METHOD_NOT_ALLOWED, msg, say } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import {
@@ -20,15 +20,13 @@ import { catalogOf, productById } from '../catalog/catalog_data';
 import { listReply } from '../catalog/routes';
 import { removeNotificationsOf } from '../notifications/notification_store';
 import { removeOrdersOf } from '../orders/order_store';
-import { cities, cityById } from './cities';
+import { addressJson, cities, cityById } from './cities';
 import { addPointsCoupon, couponJson, couponsOf, POINT_RATE, removeCouponsOf } from './coupon_store';
 import { testShopperOf } from './test_shopper';
 
 const PHONE = /^\d{10}$/;
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
 const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
 const GENDERS = ['male', 'female'];
-const MAX_TEXT = 255;
 
 /** A real calendar day in "yyyy-MM-dd", not after today. */
 function isPastDay(text: string, now = new Date()): boolean {
@@ -39,6 +37,9 @@ function isPastDay(text: string, now = new Date()): boolean {
   if (date.getUTCFullYear() !== year || date.getUTCMonth() !== month - 1 || date.getUTCDate() !== day) return false;
   return text <= now.toISOString().slice(0, 10) && year >= 1900;
 }
+
+/** The delivery note is the address's one text of several lines. */
+const ADDRESS_FORM = { multiline: ['note'] };
 
 /** More saved addresses than a shopper could use are refused. */
 export const MAX_ADDRESSES = 20;
@@ -131,13 +132,12 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
     const email = (fields.email ?? '').trim();
     const phone = fields.phone_number ?? '';
     const check = new FieldCheck(fields)
-      .matches('email', EMAIL, 'The email must be a valid email address.')
-      .rule('email', email.length <= MAX_TEXT, msg('The :attribute may not be greater than :max characters.', { attribute: 'email', max: MAX_TEXT }))
+      .email('email')
       .matches('phone_number', PHONE, 'The phone number must be 10 digits.')
       .rule('name', !has('name') || (fields.name.trim() !== '' && fields.name.length <= MAX_TEXT), msg('The :attribute must be between :min and :max characters.', { attribute: 'name', min: 1, max: MAX_TEXT }))
       .rule('birthday', !has('birthday') || isPastDay(fields.birthday), 'The birthday must be a date in the form yyyy-MM-dd, not in the future.')
       .rule('gender', !has('gender') || GENDERS.includes(fields.gender), 'The selected gender is invalid.');
-    if (email !== '' && EMAIL.test(email)) {
+    if (email !== '' && !check.errors.email) {
       const owner = shopperByEmail(c.var.state, email);
       check.rule('email', !owner || owner.id === shopper.id, 'The email has already been taken.');
     }
@@ -162,25 +162,25 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
     return ok(c, null, 'The account was updated');
   });
 
-  api.get('/city', (c) => ok(c, cities.map((city) => cityById(city.id))));
+  api.get('/city', (c) => ok(c, cities.map((city) => cityById(city.id, c.var.lang))));
 
   api.get('/address', requireShopper, (c) => {
     const shopper = currentShopper(c);
     if (!shopper) return failed(c, 401, 'Unauthenticated.');
-    return ok(c, shopper.addresses);
+    return ok(c, shopper.addresses.map((address) => addressJson(address, c.var.lang)));
   });
 
   api.post('/address', requireShopper, async (c) => {
     const shopper = currentShopper(c);
     if (!shopper) return failed(c, 401, 'Unauthenticated.');
-    const checked = addressFields(await readForm(c));
+    const checked = addressFields(await readForm(c, ADDRESS_FORM));
     if ('errors' in checked) return validationFailed(c, checked.errors);
     if (shopper.addresses.length >= MAX_ADDRESSES) return validationFailed(c, { name: [msg('You can save at most :max addresses.', { max: MAX_ADDRESSES })] });
     const stamp = new Date().toISOString();
     const address: SeedAddress = { id: addressCounter(c.var.state).nextId++, user_id: shopper.id, ...checked.address, created_at: stamp, updated_at: stamp };
     shopper.addresses.push(address);
     keepOneDefault(shopper, address);
-    return ok(c, address, 'The address was added', 201);
+    return ok(c, addressJson(address, c.var.lang), 'The address was added', 201);
   });
 
   // Updates and deletions arrive as POST with "_method"; another shopper's id is as unknown as a missing one.
@@ -195,11 +195,11 @@ export function registerProfileRoutes(api: Hono<ShopEnv>, options: { testHooks?:
       shopper.addresses.splice(shopper.addresses.indexOf(address), 1);
       return ok(c, null, 'The address was deleted');
     }
-    const checked = addressFields(await readForm(c));
+    const checked = addressFields(await readForm(c, ADDRESS_FORM));
     if ('errors' in checked) return validationFailed(c, checked.errors);
     Object.assign(address, checked.address, { updated_at: new Date().toISOString() });
     keepOneDefault(shopper, address);
-    return ok(c, address, 'The address was updated');
+    return ok(c, addressJson(address, c.var.lang), 'The address was updated');
   });
 
   api.get('/product/favorites', requireShopper, (c) => {

@@ -10,8 +10,8 @@ afterAll(() => server.close());
 
 type Reply = { status: number; body: any };
 
-async function send(path: string, init: { form?: Record<string, string>; lang?: string } = {}): Promise<Reply> {
-  const headers: Record<string, string> = { 'X-localization': init.lang ?? 'en' };
+async function send(path: string, init: { form?: Record<string, string>; lang?: string; currency?: string } = {}): Promise<Reply> {
+  const headers: Record<string, string> = { 'X-localization': init.lang ?? 'en', ...(init.currency ? { Currency: init.currency } : {}) };
   let body: FormData | undefined;
   if (init.form) {
     body = new FormData();
@@ -21,7 +21,7 @@ async function send(path: string, init: { form?: Record<string, string>; lang?: 
   return { status: reply.status, body: await reply.json() };
 }
 
-const search = (form: Record<string, string>, page = 1, lang?: string) => send(`/search?page=${page}`, { form, lang });
+const search = (form: Record<string, string>, page = 1, lang?: string, currency?: string) => send(`/search?page=${page}`, { form, lang, currency });
 const idsOf = (reply: Reply): number[] => reply.body.data.products.map((p: { id: number }) => p.id);
 const hidden = seedProducts.find((p) => !p.visible)!;
 const visible = seedProducts.filter((p) => p.visible);
@@ -102,9 +102,10 @@ describe('POST /search finds', () => {
     else expect(Math.round(keys[0] as number) <= Math.round(keys[keys.length - 1] as number)).toBe(true);
   });
 
-  it('narrows by every filter kind at once', async () => {
+  it('narrows by every filter kind at once, prices in the shopper\'s currency', async () => {
     const all = await search({ q: 'phone' });
-    const narrowed = await search({
+    const narrowed = await search(
+      {
       q: 'phone',
       category_id: '[2]',
       brand_id: '[1, 2, 3, 4]',
@@ -113,7 +114,11 @@ describe('POST /search finds', () => {
       min_price: '100',
       max_price: '900.5',
       attributes: '[{"attribute_id":1,"values":[1,2]}]',
-    });
+      },
+      1,
+      'en',
+      'Dollar',
+    );
     expect(narrowed.status).toBe(200);
     const total = narrowed.body.data.total_results;
     expect(total).toBeGreaterThan(0);
@@ -188,7 +193,7 @@ describe('GET /filter/data', () => {
     expect(data.brands[0]).not.toHaveProperty('product_count');
     const color = data.attributeVariationsList.find((a: { attribute_id: number }) => a.attribute_id === 1);
     expect(color.attribute).toBe('اللون');
-    expect(color.values.map((v: { value: string }) => v.value)).toEqual(['Midnight Black', 'Glacier White']);
+    expect(color.values.map((v: { value: string }) => v.value)).toEqual(['أسود ليلي', 'أبيض جليدي']);
     expect(Number.isInteger(data.min_price) && Number.isInteger(data.max_price)).toBe(true);
     expect(data.min_price).toBeLessThanOrEqual(data.max_price);
   });

@@ -4,18 +4,19 @@ import { optionalShopper } from '../../core/auth';
 import { textIn, type Lang, type ShopContext, type ShopEnv } from '../../core/context';
 import { ok, readForm, validationFailed, type FieldErrors, type Fields } from '../../core/http';
 import { msg, type Message } from '../../core/messages';
-import { seedAttributes, seedAttributeValues, type SeedCategory, type SeedProduct } from '../../seed/catalog_seed';
+import { seedAttributes, seedAttributeValues, type SeedCategory, type SeedCurrency, type SeedProduct } from '../../seed/catalog_seed';
 import {
+  attributeValueIn,
   catalogOf,
   categoryAndBelow,
   productById,
   productListJson,
+  priceWorth,
   productStatus,
-  shownPrice,
   sortProducts,
   SORT_BY,
   SORT_ORDER,
-  type ViewContext,
+  viewOf,
 } from '../catalog/catalog_data';
 import { PER_PAGE } from '../catalog/routes';
 import { languageOfNameMatch, matchesQuery, normaliseText, searchIndexOf } from './normalise';
@@ -40,8 +41,6 @@ type SearchFilters = {
   maxPrice?: number;
   attributes: AttributeFilter[];
 };
-
-const viewOf = (c: ShopContext): ViewContext => ({ state: c.var.state, lang: c.var.lang, shopperId: c.var.shopperId });
 
 /** The visible products whose index holds the query (normalised here). */
 function productsMatching(c: ShopContext, query: string): SeedProduct[] {
@@ -134,9 +133,9 @@ function hasValue(product: SeedProduct, valueId: number): boolean {
   return product.variations.some((v) => Object.values(v.options).includes(valueId) || v.specs.includes(valueId));
 }
 
-/** Every filter but the category one (the chips count the products of each category before it). */
-function passesOtherFilters(product: SeedProduct, filters: SearchFilters): boolean {
-  const price = shownPrice(product);
+/** Every filter but the category one (the chips count the products of each category before it); prices in the shown currency. */
+function passesOtherFilters(product: SeedProduct, filters: SearchFilters, currency: SeedCurrency): boolean {
+  const price = priceWorth(product, currency);
   return (
     (!filters.brands?.length || filters.brands.includes(product.brandId)) &&
     (!filters.inStock || productStatus(product) === 'in_stock') &&
@@ -165,8 +164,8 @@ function categoriesWithCounts(c: ShopContext, products: SeedProduct[]) {
     }));
 }
 
-/** A colour value is stored as "label@#rrggbb"; the filters show its label. */
-const valueLabel = (value: string) => value.split('@#')[0];
+/** A colour value is stored as "label@#rrggbb"; the filters show its label, in the request's language. */
+const valueLabel = (value: string, lang: Lang) => attributeValueIn(value, lang).split('@#')[0];
 
 function attributesOf(products: SeedProduct[], lang: Lang) {
   const used = new Set(products.flatMap((p) => p.variations.flatMap((v) => [...Object.values(v.options), ...v.specs])));
@@ -176,7 +175,7 @@ function attributesOf(products: SeedProduct[], lang: Lang) {
       attribute_id: attribute.id,
       values: seedAttributeValues
         .filter((value) => value.attributeId === attribute.id && used.has(value.id))
-        .map((value) => ({ value_id: value.id, value: valueLabel(value.value) })),
+        .map((value) => ({ value_id: value.id, value: valueLabel(value.value, lang) })),
     }))
     .filter((attribute) => attribute.values.length > 0);
 }
@@ -213,14 +212,14 @@ export function registerSearchRoutes(api: Hono<ShopEnv>): void {
   api.post('/search', optionalShopper, async (c) => {
     const { filters, page, errors } = readSearchForm(await readForm(c), c.req.query());
     if (!filters || page === undefined) return validationFailed(c, errors);
-    const beforeCategory = productsMatching(c, filters.query).filter((p) => passesOtherFilters(p, filters));
+    const view = viewOf(c);
+    const beforeCategory = productsMatching(c, filters.query).filter((p) => passesOtherFilters(p, filters, view.currency));
     let products = beforeCategory;
     if (filters.categories?.length) {
       const wanted = new Set(filters.categories.flatMap((id) => [...categoryAndBelow(c.var.state, id)]));
       products = products.filter((p) => wanted.has(p.categoryId));
     }
     if (filters.sortBy) sortProducts(products, filters.sortBy, filters.sortOrder, c.var.lang);
-    const view = viewOf(c);
     return ok(c, {
       products: products.slice((page - 1) * PER_PAGE, page * PER_PAGE).map((p) => productListJson(view, p)),
       categories: categoriesWithCounts(c, beforeCategory),
@@ -233,7 +232,8 @@ export function registerSearchRoutes(api: Hono<ShopEnv>): void {
     if (query.length > MAX_QUERY) return validationFailed(c, { q: [tooLong('q')] });
     const products = productsMatching(c, query);
     const brandIds = new Set(products.map((p) => p.brandId));
-    const prices = products.map(shownPrice);
+    const currency = viewOf(c).currency;
+    const prices = products.map((p) => priceWorth(p, currency));
     return ok(c, {
       categories: categoriesWithCounts(c, products),
       brands: catalogOf(c.var.state)

@@ -22,14 +22,24 @@ beforeAll(async () => {
   server = await startShopServer({ port: 0, testHooks: true, log: (line) => printed.push(line) });
 });
 afterAll(() => server.close());
+// Each test pays from a full wallet: the tests before it must not leave it too poor for its cart.
+beforeEach(() => {
+  walletStoreOf(server.state).wallet(PAYER)!.balance = 5_000_000;
+});
 afterEach(() => server.faults.clear());
 
-/** A shopper of their own with one line in the cart (zentra-nova-x2, variation 3). */
-function shopperWithCart(quantity = 1) {
+/** A shopper of their own with one line in the cart (zentra-nova-x2, variation 3, unless another is given). */
+function shopperWithCart(quantity = 1, line = { product: 2, variation: 3 }) {
   const id = nextShopper++;
-  cartStoreOf(server.state).add(id, 2, 3, quantity);
+  cartStoreOf(server.state).add(id, line.product, line.variation, quantity);
   return { id, token: issueToken(server.state, id), total: cartTotalInDinars(server.state, id) };
 }
+
+// Picked up and paid in advance (no address): kestrel-pulse-5-max; sold in the shop only, paid in cash there: kestrel-buds-two.
+const PRE_ORDER = { product: 5, variation: 19 };
+const IN_STORE = { product: 50, variation: 151 };
+const PICK_UP = '3';
+const GATEWAY = { cash: '1', zainCash: '2' };
 
 async function shopPost(path: string, token: string, fields: Record<string, string>, lang = 'en') {
   const form = new FormData();
@@ -195,13 +205,6 @@ describe('paying at the wallet', () => {
     expect(statusOf(id)).toBe(status);
   });
 
-  it('fails the transaction at the third wrong PIN and then takes no PIN at all', async () => {
-    const id = await bill(shopperWithCart());
-    for (let i = 0; i < 3; i++) await walletPost('/transaction/processing', { phonenumber: PAYER, pin: '0000', id });
-    expect(statusOf(id)).toBe('failed');
-    expect((await walletPost('/transaction/processing', { phonenumber: PAYER, pin: PAYER_PIN, id })).body.success).toBe(0);
-  });
-
   it('fails the transaction on a wrong code without debiting', async () => {
     const id = await bill(shopperWithCart());
     const before = await balance(PAYER);
@@ -249,13 +252,13 @@ describe('checkWalletTransactionForOrder', () => {
     return id;
   }
 
-  it('accepts a validated transaction once, then answers its order', async () => {
+  it('accepts a validated transaction once; used, it is refused', async () => {
     const shopper = shopperWithCart();
     const id = await validated(shopper);
     const first = checkWalletTransactionForOrder(server.state, shopper.id, id);
     expect(first.kind).toBe('accepted');
     if (first.kind === 'accepted') first.markUsed(77);
-    expect(checkWalletTransactionForOrder(server.state, shopper.id, id)).toEqual({ kind: 'repeat', orderId: 77 });
+    expect(checkWalletTransactionForOrder(server.state, shopper.id, id)).toEqual({ kind: 'refused', message: 'The transaction has already paid for an order.' });
   });
 
   it.each([
@@ -271,10 +274,110 @@ describe('checkWalletTransactionForOrder', () => {
       cartStoreOf(server.state).add(shopper.id, 2, 3, 1);
       return id;
     }],
+    ['more than a cart that shrank', async () => {
+      const shopper = shopperWithCart(2);
+      const id = await validated(shopper);
+      cartStoreOf(server.state).setQuantity(cartStoreOf(server.state).linesOf(shopper.id)[0], 1);
+      return id;
+    }],
     ['unknown', async () => 'nothing'],
   ])('refuses a transaction that is %s', async (_case, make) => {
     const shopper = shopperWithCart();
     expect(checkWalletTransactionForOrder(server.state, shopper.id, await make(shopper)).kind).toBe('refused');
+  });
+});
+
+describe('refunds', () => {
+  async function paidBill(shopper: { token: string; total: number }) {
+    const id = await bill(shopper);
+    await pay(id);
+    return id;
+  }
+  const order = (token: string, fields: Record<string, string>) => shopPost('/order', token, { shipping_method_id: PICK_UP, transaction_number: '', ...fields });
+
+  it.each([
+    ['another amount (the cart grew)', 1],
+    ['the same amount', 0],
+  ])('a new bill of the cart refunds its paid transaction that no order used: %s', async (_case, more) => {
+    const shopper = shopperWithCart();
+    const before = await balance(PAYER);
+    const first = await paidBill(shopper);
+    if (more) cartStoreOf(server.state).add(shopper.id, 2, 3, more);
+    const second = await bill({ ...shopper, total: cartTotalInDinars(server.state, shopper.id) });
+    expect([statusOf(first), await balance(PAYER)]).toEqual(['refunded', before]);
+    await pay(second);
+    expect(before - (await balance(PAYER))).toBe(cartTotalInDinars(server.state, shopper.id));
+    expect((await shopPost('/payments/zaincash/validate', shopper.token, { transactionId: first })).status).toBe(422);
+  });
+
+  it('cancelling an order paid by wallet refunds its transaction', async () => {
+    const shopper = shopperWithCart(1, PRE_ORDER);
+    const before = await balance(PAYER);
+    const id = await paidBill(shopper);
+    await shopPost('/payments/zaincash/validate', shopper.token, { transactionId: id });
+    const placed = await order(shopper.token, { payment_gateway_id: GATEWAY.zainCash, transaction_number: id });
+    expect([placed.status, await balance(PAYER)]).toEqual([200, before - shopper.total]);
+
+    const cancelled = await shopPost('/order/cancel', shopper.token, { order_id: String(placed.body.order_id), reasons_id: '1', other: '' });
+    expect([cancelled.status, statusOf(id), await balance(PAYER)]).toEqual([200, 'refunded', before]);
+    await shopPost('/order/cancel', shopper.token, { order_id: String(placed.body.order_id), reasons_id: '1', other: '' });
+    expect(await balance(PAYER)).toBe(before);
+  });
+
+  it('a cart ordered another way refunds the wallet payment it did not use', async () => {
+    const shopper = shopperWithCart(1, IN_STORE);
+    const before = await balance(PAYER);
+    const id = await paidBill(shopper);
+    expect((await order(shopper.token, { payment_gateway_id: GATEWAY.cash })).status).toBe(200);
+    expect([statusOf(id), await balance(PAYER)]).toEqual(['refunded', before]);
+  });
+});
+
+describe('a code step whose answer is dropped', () => {
+  it('still takes the money once; the shop validates the transaction', async () => {
+    const shopper = shopperWithCart();
+    const id = await bill(shopper);
+    const before = await balance(PAYER);
+    await walletPost('/transaction/processing', { phonenumber: PAYER, pin: PAYER_PIN, id });
+    server.faults.add({ path: '/wallet/transaction/processingOTP', drop: true, times: 1 });
+    const sent = walletPost('/transaction/processingOTP?type=MERCHANT_PAYMENT', { phonenumber: PAYER, pin: PAYER_PIN, otp: await code(id), id });
+    await expect(sent).rejects.toThrow();
+    expect([statusOf(id), before - (await balance(PAYER))]).toEqual(['completed', shopper.total]);
+    expect((await shopPost('/payments/zaincash/validate', shopper.token, { transactionId: id })).status).toBe(200);
+  });
+});
+
+describe('wrong PINs', () => {
+  it('are counted per wallet, whatever the bills: the fourth try within 15 minutes is refused, the right PIN too', async () => {
+    let clock = Date.parse('2025-03-01T10:00:00Z');
+    const own = await startShopServer({ port: 0, testHooks: true, log: () => {}, now: () => clock });
+    try {
+      const processing = async (pin: string) => {
+        const shopperId = nextShopper++;
+        cartStoreOf(own.state).add(shopperId, 2, 3, 1);
+        const token = issueToken(own.state, shopperId);
+        const form = new FormData();
+        form.append('amount', String(cartTotalInDinars(own.state, shopperId)));
+        const billed = (await (await fetch(`${own.url}/api/v1/payments/zaincash/init`, { method: 'POST', body: form, headers: { authorization: `Bearer ${token}` } })).json()) as any;
+        const reply = await fetch(`${own.url}/wallet/transaction/processing`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ phonenumber: PAYER, pin, id: billed.data.payload.id }),
+        });
+        return ((await reply.json()) as { error?: string; success: number }).error ?? 'sent';
+      };
+      for (let i = 0; i < 3; i++) {
+        expect(await processing('0000')).toBe('Invalid PIN');
+        clock += 60_000;
+      }
+      expect(await processing(PAYER_PIN)).toBe('Too many wrong PINs. Please try again later.');
+      expect(await processing('0000')).toBe('Too many wrong PINs. Please try again later.');
+      // 15 minutes after the first wrong PIN, one try is free again.
+      clock += 12 * 60_000 + 1;
+      expect(await processing(PAYER_PIN)).toBe('sent');
+    } finally {
+      await own.close();
+    }
   });
 });
 

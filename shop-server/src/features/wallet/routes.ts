@@ -5,7 +5,7 @@ import { requireShopper, shopperIdOf } from '../../core/auth';
 import type { ShopEnv } from '../../core/context';
 import { faultMiddleware, type FaultSwitch } from '../../core/faults';
 import { failed, FieldCheck, ok, readForm, validationFailed } from '../../core/http';
-import { say } from '../../core/messages';
+import { say, translate } from '../../core/messages';
 import type { ShopState } from '../../core/state';
 import { cartStoreOf } from '../cart/cart_store';
 import { cartTotalInDinars } from '../cart/cart_total';
@@ -14,7 +14,6 @@ import {
   isExpired,
   isPaid,
   OTP_LIFETIME_MS,
-  PIN_ATTEMPTS,
   setStatus,
   walletStoreOf,
   type WalletTransaction,
@@ -138,8 +137,8 @@ export function registerWalletRoutes(app: Hono<ShopEnv>, state: ShopState, deps:
 
   wallet.post('/transaction/processing', async (c) => {
     const body = await readJsonBody(c);
-    const refuse = (error: string, status: 200 | 401 | 404 | 409 | 422, tx?: WalletTransaction) =>
-      c.json({ success: 0, error, url: redirect(c, tx, 'failed') }, status);
+    const refuse = (error: string, status: 200 | 401 | 404 | 409 | 422 | 429, tx?: WalletTransaction) =>
+      c.json({ success: 0, error: translate(error, tx?.lang ?? 'en'), url: redirect(c, tx, 'failed') }, status);
     if (!body) return refuse('Invalid request', 422);
     const found = openTransaction(state, body.id);
     if (typeof found === 'string') return refuse('Transaction is not awaiting payment', 409);
@@ -147,9 +146,10 @@ export function registerWalletRoutes(app: Hono<ShopEnv>, state: ShopState, deps:
     if (tx.status !== 'created') return refuse('Transaction is not awaiting a PIN', 409, tx);
     const payer = store().wallet(body.phonenumber ?? '');
     if (!payer) return refuse('Wallet not found', 404, tx);
+    // Counted per wallet: a new bill gives no new tries.
+    if (store().pinLocked(payer.phone)) return refuse('Too many wrong PINs. Please try again later.', 429, tx);
     if (payer.pin !== body.pin) {
-      tx.pinFailures += 1;
-      if (tx.pinFailures >= PIN_ATTEMPTS) setStatus(tx, 'failed');
+      store().noteWrongPin(payer.phone);
       return refuse('Invalid PIN', 401, tx);
     }
     if (payer.balance < tx.amount) return refuse('Insufficient balance', 422, tx);
@@ -162,7 +162,7 @@ export function registerWalletRoutes(app: Hono<ShopEnv>, state: ShopState, deps:
   wallet.post('/transaction/processingOTP', async (c) => {
     const body = await readJsonBody(c);
     const refuse = (error: string, status: 200 | 409 | 422, tx?: WalletTransaction) =>
-      c.json({ msg: 'failed', error, url: redirect(c, tx, 'failed') }, status);
+      c.json({ msg: 'failed', error: translate(error, tx?.lang ?? 'en'), url: redirect(c, tx, 'failed') }, status);
     if (c.req.query('type') !== 'MERCHANT_PAYMENT' || !body) return refuse('Invalid request', 422);
     const tx = body.id && TX_ID.test(body.id) ? store().transaction(body.id) : undefined;
     // Only a transaction waiting for its code moves on: a paid one is never debited again.
@@ -202,8 +202,15 @@ export function registerWalletRoutes(app: Hono<ShopEnv>, state: ShopState, deps:
   app.route(WALLET_PREFIX, wallet);
 }
 
-/** Test hooks only (behind the loopback guard): a transaction's last code, a wallet's balance, a shopper's transactions. */
+/** Test hooks only (behind the loopback guard): a wallet of a test's own, a transaction's last code, a wallet's balance, a shopper's transactions. */
 export function registerWalletTestRoutes(api: Hono<ShopEnv>): void {
+  api.post('/test/wallet', async (c) => {
+    const fields = await readForm(c);
+    const { phone = '', pin = '', balance = '' } = fields;
+    if (!/^964\d{10}$/.test(phone) || !/^\d{4}$/.test(pin) || !WHOLE.test(balance)) return c.json({ message: 'phone (964 and 10 digits), pin (4 digits) and balance are required' }, 422);
+    walletStoreOf(c.var.state).openWallet({ phone, pin, balance: Number(balance) });
+    return ok(c, { phone, balance: Number(balance) });
+  });
   api.get('/test/wallet/code', (c) => {
     const tx = walletStoreOf(c.var.state).transaction(c.req.query('id') ?? '');
     if (!tx?.otp) return c.json({ message: 'No code was sent for this transaction' }, 404);

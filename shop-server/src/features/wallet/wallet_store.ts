@@ -5,9 +5,10 @@ import type { ShopState } from '../../core/state';
 
 /**
  * created → otp_sent → completed → validated (by the shop), or failed /
- * cancelled on the way. Only "completed" and "validated" mean the money moved.
+ * cancelled on the way. Only "completed" and "validated" mean the money moved;
+ * "refunded" means it went back to the payer's wallet.
  */
-export type TransactionStatus = 'created' | 'otp_sent' | 'completed' | 'validated' | 'failed' | 'cancelled';
+export type TransactionStatus = 'created' | 'otp_sent' | 'completed' | 'validated' | 'failed' | 'cancelled' | 'refunded';
 
 export type WalletTransaction = {
   id: string;
@@ -23,7 +24,6 @@ export type WalletTransaction = {
   expiresAt: number;
   /** The wallet that asked for the code, with the PIN it proved. */
   payerPhone?: string;
-  pinFailures: number;
   otp?: string;
   otpSentAt?: number;
   /** The order placed with this transaction, once there is one. */
@@ -34,8 +34,9 @@ export type Wallet = { phone: string; pin: string; balance: number };
 
 export const TRANSACTION_LIFETIME_MS = 15 * 60 * 1000;
 export const OTP_LIFETIME_MS = 5 * 60 * 1000;
-/** The third wrong PIN fails the transaction. */
-export const PIN_ATTEMPTS = 3;
+/** Wrong PINs a wallet takes in `PIN_WINDOW_MS`, whatever the bills; then it takes no PIN until the oldest is that old. */
+export const WRONG_PINS_PER_WALLET = 3;
+export const PIN_WINDOW_MS = 15 * 60 * 1000;
 
 const SEED_WALLETS: Wallet[] = [
   { phone: '9647701234567', pin: '1234', balance: 5_000_000 },
@@ -46,9 +47,19 @@ const SEED_WALLETS: Wallet[] = [
 export class WalletStore {
   private readonly transactions = new Map<string, WalletTransaction>();
   private readonly wallets = new Map<string, Wallet>(SEED_WALLETS.map((wallet) => [wallet.phone, { ...wallet }]));
+  /** When each wallet was last given a wrong PIN, oldest first. */
+  private readonly wrongPins = new Map<string, number[]>();
+
+  constructor(private readonly now: () => number = Date.now) {}
 
   wallet(phone: string): Wallet | undefined {
     return this.wallets.get(phone);
+  }
+
+  /** Opens (or resets) a wallet: test hooks give a test a wallet of its own. */
+  openWallet(wallet: Wallet): void {
+    this.wallets.set(wallet.phone, { ...wallet });
+    this.wrongPins.delete(wallet.phone);
   }
 
   transaction(id: string): WalletTransaction | undefined {
@@ -59,11 +70,16 @@ export class WalletStore {
     return [...this.transactions.values()].filter((tx) => tx.shopperId === shopperId);
   }
 
-  /** A new bill of the cart; an earlier unpaid bill of the same cart is cancelled, so only one can be paid. */
+  /**
+   * A new bill of the cart. An earlier unpaid bill of the same cart is
+   * cancelled, so only one can be paid; an earlier paid one that no order
+   * used is refunded, as the new bill takes its place.
+   */
   create(shopperId: number, cartId: number, amount: number, lang: Lang): WalletTransaction {
     for (const earlier of this.transactionsOf(shopperId)) {
       if (earlier.cartId === cartId && isUnpaid(earlier)) setStatus(earlier, 'cancelled');
     }
+    this.refundUnused(shopperId, cartId);
     const now = new Date();
     const tx: WalletTransaction = {
       id: randomBytes(12).toString('hex'),
@@ -76,7 +92,6 @@ export class WalletStore {
       createdAt: now,
       updatedAt: now,
       expiresAt: now.getTime() + TRANSACTION_LIFETIME_MS,
-      pinFailures: 0,
     };
     this.transactions.set(tx.id, tx);
     return tx;
@@ -90,6 +105,36 @@ export class WalletStore {
     tx.otpSentAt = Date.now();
     setStatus(tx, 'otp_sent');
     return code;
+  }
+
+  /** Whether the wallet has had its wrong PINs of the window and takes none now. */
+  pinLocked(phone: string): boolean {
+    return this.recentWrongPins(phone).length >= WRONG_PINS_PER_WALLET;
+  }
+
+  noteWrongPin(phone: string): void {
+    this.wrongPins.set(phone, [...this.recentWrongPins(phone), this.now()]);
+  }
+
+  private recentWrongPins(phone: string): number[] {
+    const now = this.now();
+    return (this.wrongPins.get(phone) ?? []).filter((at) => now - at < PIN_WINDOW_MS);
+  }
+
+  /** Gives a paid transaction's amount back to the payer's wallet once. */
+  refund(tx: WalletTransaction): boolean {
+    const wallet = tx.payerPhone ? this.wallets.get(tx.payerPhone) : undefined;
+    if (!isPaid(tx) || !wallet) return false;
+    wallet.balance += tx.amount;
+    setStatus(tx, 'refunded');
+    return true;
+  }
+
+  /** Refunds the cart's paid transactions that no order used (the cart was billed again, or ordered another way). */
+  refundUnused(shopperId: number, cartId: number): void {
+    for (const tx of this.transactionsOf(shopperId)) {
+      if (tx.cartId === cartId && tx.orderId === undefined) this.refund(tx);
+    }
   }
 
   /** Takes the amount from the payer's wallet once: false (nothing taken) when the balance does not cover it. */
@@ -123,5 +168,5 @@ export function setStatus(tx: WalletTransaction, status: TransactionStatus): voi
 }
 
 export function walletStoreOf(state: ShopState): WalletStore {
-  return state.part('wallet', () => new WalletStore());
+  return state.part('wallet', () => new WalletStore(state.now));
 }

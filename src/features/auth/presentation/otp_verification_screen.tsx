@@ -6,7 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { tr } from '@/core/localization/i18n';
 import { useAppModel } from '@/core/providers/app_models';
 import type { OtpVerificationParams } from '@/core/routing/route_params';
-import { routerBack, routerGo, routerNavigatorReplacement } from '@/core/routing/navigation';
+import { pageInFront, routerBack, routerGo, routerNavigatorReplacement } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { createTextController } from '@/core/shared_widgets/custom_input_field';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
@@ -16,6 +16,7 @@ import { debugPrint } from '@/core/utils/debug_log';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { Tools } from '@/core/utils/tools';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { clearSignUpData, signUpData } from '@/features/auth/sign_up_hand_over';
 
 import { loginAppbar } from './widgets/login_appbar';
 import { OtpCodeInput, type OtpCodeInputHandle } from './widgets/otp_code_input';
@@ -50,9 +51,13 @@ function tick(now: Clock): Clock {
  * Asks for a one-time code as soon as it opens, checks the typed (or SMS)
  * code, then signs in, registers, or confirms a changed phone number.
  */
-export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNumber, name, email, referral }: OtpVerificationParams) {
+export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNumber: numberInAddress }: OtpVerificationParams) {
   const { t } = useTranslation();
   const auth = useAppModel(AuthProvider);
+  // A registration's data come from the sign-up screen in memory; without them (the address opened afresh) there is nothing to register.
+  const [registration] = useState(() => (isFromRegister ? signUpData() : undefined));
+  const nothingToRegister = isFromRegister && registration === undefined;
+  const mobileNumber = isFromRegister ? (registration?.mobileNumber ?? '') : numberInAddress;
   const [code] = useState(createTextController);
   const codeInput = useRef<OtpCodeInputHandle>(null);
   const [clock, setClock] = useState<Clock>({ timerRunning: false, minutes: RESEND_MINUTES, seconds: 0 });
@@ -78,14 +83,17 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
     if (!clock.timerRunning) stopTimer();
   }, [clock.timerRunning]);
 
+  // Each answer below pops this screen (the one in front when its request started), never a
+  // sheet opened over it meanwhile (a shake's report sheet).
   const sendOtpCode = useCallback(async () => {
     startTimer();
+    const page = pageInFront();
     const answer = await auth.sendCode(mobileNumber);
     if (!open.current) return;
     debugPrint('ssssss');
     if (!answer.success) {
       showRedMessage(tr('errorWhileProcessData'));
-      routerBack();
+      routerBack({ page });
       return;
     }
     debugPrint('success');
@@ -99,13 +107,19 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
 
   useEffect(() => {
     open.current = true;
+    if (nothingToRegister) {
+      routerNavigatorReplacement('/signup');
+      return () => {
+        open.current = false;
+      };
+    }
     const start = setTimeout(() => void sendOtpCode(), 0);
     return () => {
       open.current = false;
       clearTimeout(start);
       stopTimer();
     };
-  }, [sendOtpCode]);
+  }, [sendOtpCode, nothingToRegister]);
 
   const resendOtpCode = async () => {
     if (clock.timerRunning) return;
@@ -114,7 +128,7 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
     if (open.current && !answer.success) showRedMessage(tr('errorWhileProcessData'));
   };
 
-  const loginAccount = async (typed: string) => {
+  const loginAccount = async (typed: string, page: string | undefined) => {
     const signedIn = await auth.login(typed, mobileNumber);
     if (!open.current) return;
     if (signedIn) {
@@ -122,23 +136,26 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
       routerGo('/homePage');
       return;
     }
-    routerBack();
+    routerBack({ page });
     const errors = auth.loginErrors;
     showRedMessage(Object.keys(errors).length > 0 ? loginErrorsText(errors) : tr('errorWhileProcessData'));
   };
 
-  const registerAccount = async (typed: string) => {
+  const registerAccount = async (typed: string, page: string | undefined) => {
+    const { email = '', name = '', referral = '' } = registration ?? {};
     const registered = await auth.registerNewAccount(typed, email, name, mobileNumber, referral);
     if (!open.current) return;
     if (registered) {
+      clearSignUpData();
       routerNavigatorReplacement('/accountCreatedScreen');
       return;
     }
     showRedMessage(tr('errorWhileProcessData'));
-    routerBack();
+    routerBack({ page });
   };
 
   const checkCode = async (typed: string) => {
+    const page = pageInFront();
     const result = await auth.verifyOtp(typed, mobileNumber, isFromProfile);
     if (!open.current) return;
     debugPrint('result ', result);
@@ -152,12 +169,12 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
       case 'successVerification':
         if (isFromProfile) {
           debugPrint('1111');
-          routerBack({ data: true });
+          routerBack({ data: true, page });
         } else if (isFromRegister) {
           debugPrint('2222');
-          await registerAccount(typed);
+          await registerAccount(typed, page);
         } else {
-          await loginAccount(typed);
+          await loginAccount(typed, page);
         }
     }
   };
@@ -177,7 +194,7 @@ export function OtpVerificationScreen({ isFromRegister, isFromProfile, mobileNum
     else Tools.floatingSnackBar(tr('enterOtp'));
   };
 
-  const busy = auth.isSendingCode || auth.isVerifying || auth.isRegistering;
+  const busy = nothingToRegister || auth.isSendingCode || auth.isVerifying || auth.isRegistering;
   const { timerRunning, minutes, seconds } = clock;
   return (
     <SafeAreaView style={styles.page}>

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { tr } from '@/core/localization/i18n';
 import { useAppModel } from '@/core/providers/app_models';
 import { routerBack, routerNavigator } from '@/core/routing/navigation';
 import type { SignUpParams } from '@/core/routing/route_params';
@@ -15,6 +16,7 @@ import { KavoraCheckbox } from '@/core/shared_widgets/kavora_checkbox';
 import { AppColors } from '@/core/utils/app_colors';
 import { getBoldStyle, getMediumStyle, getRegularStyle } from '@/core/utils/style_manager';
 import { AuthProvider } from '@/features/auth/providers/auth_provider';
+import { setSignUpData } from '@/features/auth/sign_up_hand_over';
 
 import { loginAppbar } from './widgets/login_appbar';
 
@@ -29,6 +31,17 @@ export function registerErrorLines(errors: Record<string, unknown>): string[] {
   return lines;
 }
 
+// The shop's own test of a registration's e-mail: one "@" between parts without blanks, a dot part of two or more.
+const SHOP_EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]{2,}$/;
+
+/**
+ * The message for an e-mail the shop would refuse, or none (an empty e-mail
+ * is allowed). Caught here, before a code is spent on a registration the shop turns down.
+ */
+export function registrationEmailError(text: string): string | undefined {
+  return text === '' || SHOP_EMAIL.test(text) ? undefined : tr('notValidEmail');
+}
+
 /** The new-account form; its data go to the one-time-code screen, which registers the account. */
 export function SignUpScreen({ mobileNumber }: SignUpParams) {
   const { t } = useTranslation();
@@ -38,6 +51,7 @@ export function SignUpScreen({ mobileNumber }: SignUpParams) {
   const [email] = useState(() => createTextController());
   const [referral] = useState(() => createTextController());
   const [termsAccepted, setTermsAccepted] = useState(false);
+  const [emailError, setEmailError] = useState<string | undefined>();
   const fields = useRef<(CustomInputFieldHandle | null)[]>([]);
   // A second tap before the code screen has opened pushes nothing; coming back here allows the next.
   const pushing = useRef(false);
@@ -51,11 +65,12 @@ export function SignUpScreen({ mobileNumber }: SignUpParams) {
     if (pushing.current) return;
     // Every field shows its own message: validate all of them, not up to the first invalid one.
     const valid = fields.current.map((field) => field?.validate() ?? true).every(Boolean);
-    if (!valid) return;
+    const badEmail = registrationEmailError(email.text);
+    setEmailError(badEmail);
+    if (!valid || badEmail !== undefined) return;
     pushing.current = true;
-    routerNavigator('/otpVerification', {
-      queryParameters: { isFromRegister: 'true', mobileNumber: phone.text, name: name.text, email: email.text, referral: referral.text },
-    });
+    setSignUpData({ mobileNumber: phone.text, name: name.text, email: email.text, referral: referral.text });
+    routerNavigator('/otpVerification', { queryParameters: { isFromRegister: 'true' } });
   };
 
   const toLogin = () => {
@@ -95,12 +110,17 @@ export function SignUpScreen({ mobileNumber }: SignUpParams) {
             title={t('emailAddress')}
             keyboardType="email-address"
             isEmail
+            errorText={emailError}
+            onChanged={(text) => {
+              // A shown message follows the edits; a first one waits for "signup".
+              if (emailError !== undefined) setEmailError(registrationEmailError(text));
+            }}
             testID="signup-email"
           />
           <CustomInputField ref={(f) => void (fields.current[3] = f)} controller={referral} title={t('referral_code')} testID="signup-referral" />
         </View>
         <View style={styles.terms}>
-          <KavoraCheckbox testID="signup-terms" color={AppColors.primary} onChanged={setTermsAccepted} />
+          <KavoraCheckbox testID="signup-terms" color={AppColors.primary} value={termsAccepted} onChanged={setTermsAccepted} />
           <Text style={getMediumStyle(AppColors.textDark, 13)}>{t('haveReadAndAccept')}</Text>
           <Pressable accessibilityRole="button" onPress={() => undefined} hitSlop={6}>
             <Text style={[getBoldStyle(AppColors.textDark, 13), styles.underline]}>{t('termsAndConditions')}</Text>

@@ -1,6 +1,7 @@
 import { Bloc, type Emitter } from '@/core/bloc/bloc';
 import { tr } from '@/core/localization/i18n';
 import { debugPrint } from '@/core/utils/debug_log';
+import { readAmount } from '@/features/cart_page/models/coupon_model';
 import { AddToCartService } from '@/features/cart_page/services/add_to_cart_service';
 import { ApplyCouponService } from '@/features/cart_page/services/apply_coupon_service';
 import { CalculateDeliveryCostService } from '@/features/cart_page/services/calculate_delivery_cost_service';
@@ -103,7 +104,10 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
     try {
       emit(new GetCartListLoadingState());
       const result = await new GetCartListService().getData();
-      emit(result.data ? new GetCartListLoadedState(result.data) : new GetCartListErrorState());
+      // A cart with lines must say what it costs: an unreadable total is an error, never a total of 0.
+      const cart = result.data?.cart;
+      const unpriced = cart !== undefined && cart.cartItems.length > 0 && (readAmount(cart.totalPrice) === undefined || readAmount(cart.subTotal) === undefined);
+      emit(result.data && !unpriced ? new GetCartListLoadedState(result.data) : new GetCartListErrorState());
     } catch {
       emit(new GetCartListErrorState());
     }
@@ -190,7 +194,9 @@ export class CartBloc extends Bloc<CartEvent, CartState> {
       };
       if (event.alternativePhoneNumber !== '') body.alternative_phone_number = event.alternativePhoneNumber;
       const result = await new CreateOrderService().getData({ body });
-      emit(result.data ? new CreatingOrderSuccessState(result.data) : new CreatingOrderErrorState());
+      // Without the new order's id there is no order to show: a success status alone is no order.
+      const orderId = result.data?.orderId;
+      emit(result.data && orderId !== undefined && orderId >= 1 ? new CreatingOrderSuccessState(result.data, orderId) : new CreatingOrderErrorState());
     } catch (error) {
       debugPrint('error in _createOrderEvent', error);
       emit(new CreatingOrderErrorState());

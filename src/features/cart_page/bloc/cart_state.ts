@@ -79,8 +79,12 @@ export class PaymentMethodsErrorState extends CartState {}
 
 export class CreatingOrderLoadingState extends CartState {}
 
+/** The shop created the order; `orderId` is its id, a whole number from 1 (a reply without one is an error state). */
 export class CreatingOrderSuccessState extends CartState {
-  constructor(readonly orderCreatedModel: OrderCreatedModel) {
+  constructor(
+    readonly orderCreatedModel: OrderCreatedModel,
+    readonly orderId: number,
+  ) {
     super();
   }
 }

@@ -56,9 +56,14 @@ const DECIMAL_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
  * Totals round the result, the checkout record cuts its fraction.
  */
 export function couponAmount(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  return readAmount(value) ?? 0;
+}
+
+/** A dinar amount sent as a number or a decimal text, or none when it is neither (absent, null, "235,800"). */
+export function readAmount(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   if (typeof value === 'string' && DECIMAL_TEXT.test(value)) return Number(value);
-  return 0;
+  return undefined;
 }
 
 /** An amount of the cart as whole dinars with its fraction cut (2500.75 gives 2500): what "Checkout" records. */

@@ -2,9 +2,7 @@ import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { useBackKey } from '@/core/overlays/back_key';
 import { appModel, useAppModel } from '@/core/providers/app_models';
-import { useBrowserBack } from '@/core/routing/browser_back';
 import { assetSource } from '@/core/shared_widgets/asset_images';
 import { BottomNavigationProvider, HomeTab } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { AppColors } from '@/core/utils/app_colors';
@@ -14,6 +12,7 @@ import { CartList } from '@/features/cart_page/widgets/cart_list';
 import { OrderPlaced } from '@/features/cart_page/widgets/order_placed';
 import { ReviewStep } from '@/features/cart_page/widgets/review_step';
 import { ShippingStep } from '@/features/cart_page/widgets/shipping_step';
+import { takeCartBack } from '@/features/home_page/cart_back';
 import { TabAppBar } from '@/features/home_page/widgets/tab_app_bar';
 
 import { scrollToTop } from './scroll_to_top';
@@ -57,12 +56,8 @@ export function CartPage() {
     },
     [controller],
   );
-  const onBack = useCallback(() => {
-    setStep(stepBack(stepRef.current, appModel(BottomNavigationProvider)));
-    return true;
-  }, []);
-  useBackKey(true, onBack);
-  useBrowserBack(true, onBack, { ownEntry: true });
+  // The home page's back rule hands the back of this tab here, while the home page is in front.
+  useEffect(() => takeCartBack(() => setStep(stepBack(stepRef.current, appModel(BottomNavigationProvider)))), []);
 
   const toShipping = useCallback(
     (total: number) => {

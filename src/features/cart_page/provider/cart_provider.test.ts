@@ -119,8 +119,7 @@ describe('CartOrderBuilder.recordCheckout', () => {
     record.shippingMethod = new ShippingMethodData({ id: 1 });
     record.paymentGateway = new PaymentGateway({ id: 2, code: 'ZainCash' });
     record.otherMobile = '7701234567';
-    record.paidTransactionId = 'a1b2';
-    record.paidTransactionValidated = true;
+    record.walletPayment = { transactionId: 'a1b2', amount: 612000, cartId: 31, outcome: 'validated' };
     return record;
   };
 
@@ -143,9 +142,9 @@ describe('CartOrderBuilder.recordCheckout', () => {
     const cart = cartOf({ id: 31, total_price: 612000, subTotal: '614500.00', coupon: { code: 'X', value } });
     expect(record.recordCheckout(cart)).toBe(612000);
     expect(record).toMatchObject({ cartId: 31, total: 612000, subTotal: 614500, couponValue, cartData: cart });
-    // The shipping step's choices stay; a paid transaction belongs to the checkout before.
+    // The shipping step's choices stay, and so does a wallet payment no order has used.
     expect([record.shippingMethod?.id, record.paymentGateway?.id, record.otherMobile]).toEqual([1, 2, '7701234567']);
-    expect([record.paidTransactionId, record.paidTransactionValidated]).toEqual([undefined, false]);
+    expect(record.walletPayment).toEqual({ transactionId: 'a1b2', amount: 612000, cartId: 31, outcome: 'validated' });
   });
 
   it('a cart without a coupon records 0; the created order takes the cart id\'s place', () => {

@@ -9,6 +9,20 @@ import type { ShippingMethodData } from '@/features/cart_page/models/shipping_me
 import type { CompareProduct } from '@/features/products/models/compare_product';
 import type { AddressData } from '@/features/profile/models/address_data';
 
+/**
+ * A wallet payment of the checkout that no order has used yet. "unknown":
+ * its dialog ended without a clear answer, so the wallet may have taken the
+ * money; "paid": the dialog said paid; "validated": the shop confirmed it.
+ */
+export type WalletPayment = {
+  transactionId: string;
+  /** Whole dinars billed. */
+  amount: number;
+  /** The cart it was billed for (the record's `cartId` then). */
+  cartId: number;
+  outcome: 'unknown' | 'paid' | 'validated';
+};
+
 /** The record's cart before the first "Checkout". */
 function placeholderCart(): CartData {
   return new CartData({ id: -1, userId: '', totalPrice: -1, subTotal: -1 });
@@ -31,13 +45,14 @@ export class CartOrderBuilder {
   address: AddressData | undefined = undefined;
   shippingMethod: ShippingMethodData | undefined = undefined;
   /**
-   * The wallet transaction paid for this checkout, kept until the next
-   * "Checkout": a "Confirm" after a failed order orders with it (validating it
-   * first when that is not done yet) instead of billing the shopper again.
+   * The last wallet bill opened for the cart, kept (across "Checkout" and
+   * visits of the cart tab) until an order uses it or a new bill replaces it:
+   * a "Confirm" for the same cart and amount orders with it instead of
+   * billing the shopper again.
    */
-  paidTransactionId: string | undefined = undefined;
-  /** Whether the shop has validated `paidTransactionId`. */
-  paidTransactionValidated = false;
+  walletPayment: WalletPayment | undefined = undefined;
+  /** The cart has become the order now in `cartId`: nothing more is asked for it. */
+  orderPlaced = false;
 
   /**
    * "Checkout": copies the cart into the record, in this order, and answers the
@@ -52,14 +67,15 @@ export class CartOrderBuilder {
     this.cartData = cart;
     this.subTotal = wholeDinars(cart.subTotal);
     this.couponValue = wholeDinars(cart.coupon?.value);
-    this.paidTransactionId = undefined;
-    this.paidTransactionValidated = false;
+    this.orderPlaced = false;
     return this.total;
   }
 
-  /** The created order's id takes the cart's place. */
+  /** The created order's id takes the cart's place; a wallet payment it used is spent. */
   recordOrder(orderId: number): void {
     this.cartId = orderId;
+    this.orderPlaced = true;
+    this.walletPayment = undefined;
   }
 
   /**

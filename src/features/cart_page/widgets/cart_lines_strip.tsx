@@ -12,10 +12,11 @@ type Props = {
   lines: readonly CartItem[];
   readOnly: boolean;
   onUpdated?: () => void;
+  onBusyChange?: (lineId: number, busy: boolean) => void;
 };
 
 /** The count of lines ("1 product", "2 products") over the lines on one sideways strip. */
-export function CartLinesStrip({ lines, readOnly, onUpdated }: Props) {
+export function CartLinesStrip({ lines, readOnly, onUpdated, onBusyChange }: Props) {
   const { t } = useTranslation();
   return (
     <View>
@@ -29,7 +30,7 @@ export function CartLinesStrip({ lines, readOnly, onUpdated }: Props) {
           keyOf={(line, index) => String(line.id ?? `index-${index}`)}
           renderItem={(item) => (
             <View style={styles.cell}>
-              <CartProductItem cartItem={item} readOnly={readOnly} onUpdated={onUpdated} />
+              <CartProductItem cartItem={item} readOnly={readOnly} onUpdated={onUpdated} onBusyChange={onBusyChange} />
             </View>
           )}
         />

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -74,6 +74,17 @@ export function CartList({ onNext }: { onNext: (total: number) => void }) {
   const couponField = useRef<CustomInputFieldHandle>(null);
   // The coupon's text stops short of the apply or remove control drawn over the field's end.
   const [couponActionWidth, setCouponActionWidth] = useState(0);
+  // The lines whose change is with the shop: the cart drawn may no longer be the shop's.
+  const [busyLines, setBusyLines] = useState<ReadonlySet<number>>(() => new Set());
+  const onLineBusy = useCallback((lineId: number, busy: boolean) => {
+    setBusyLines((current) => {
+      if (current.has(lineId) === busy) return current;
+      const next = new Set(current);
+      if (busy) next.add(lineId);
+      else next.delete(lineId);
+      return next;
+    });
+  }, []);
 
   const reload = () => listBloc.add(new GetCartProductsListEvent());
 
@@ -82,10 +93,9 @@ export function CartList({ onNext }: { onNext: (total: number) => void }) {
     const cart = state.cartListModel.cart;
     if (!cart) return;
     appModel(CartProvider).cartOrderBuilder.hasAdvancePayment = cart.hasAdvancePayment;
-    if (cart.coupon) {
-      setApplied(true);
-      showText(couponText, cart.coupon.code ?? '');
-    }
+    // A coupon the shop took off (its conditions no longer hold) is no longer applied; its code stays in the field.
+    setApplied(cart.coupon !== undefined);
+    if (cart.coupon) showText(couponText, cart.coupon.code ?? '');
   });
   useBlocListener(couponBloc, (state: CartState) => {
     if (state instanceof CouponApplyErrorState) Tools.floatingSnackBar(state.errors);
@@ -111,7 +121,7 @@ export function CartList({ onNext }: { onNext: (total: number) => void }) {
   const content = (cart: CartData) => (
     <View style={styles.content}>
       <CheckoutStepHeader step={0} />
-      <CartLinesStrip lines={cart.cartItems} readOnly={false} onUpdated={reload} />
+      <CartLinesStrip lines={cart.cartItems} readOnly={false} onUpdated={reload} onBusyChange={onLineBusy} />
       <View>
         <CustomInputField ref={couponField} controller={couponText} title={t('Coupon')} isRequired readOnly={cart.coupon !== undefined} endInset={couponActionWidth} testID="coupon-field" />
         <View style={[Tools.getRightButtonCenterAlign(), styles.couponAction]} onLayout={(event) => setCouponActionWidth(Math.ceil(event.nativeEvent.layout.width))}>
@@ -135,7 +145,16 @@ export function CartList({ onNext }: { onNext: (total: number) => void }) {
         <AmountRow label={t('Total')} amount={roundedDinars(cart.totalPrice)} size={24} bold testID="cart-total" />
       </View>
       <View style={styles.checkout}>
-        <KavoraButton text={t('Checkout')} onPressed={() => checkout(cart)} isFilled isElevated height={48} radius={48} testID="checkout-button" />
+        {/* Disabled while a line or coupon request runs: "Checkout" copies the cart as the shop last answered it. */}
+        <KavoraButton
+          text={t('Checkout')}
+          onPressed={busyLines.size > 0 || couponState instanceof CouponApplyingState ? undefined : () => checkout(cart)}
+          isFilled
+          isElevated
+          height={48}
+          radius={48}
+          testID="checkout-button"
+        />
       </View>
     </View>
   );

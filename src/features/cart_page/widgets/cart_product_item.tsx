@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -30,10 +30,12 @@ type Props = {
   readOnly: boolean;
   /** Runs after a change of this line succeeded. */
   onUpdated?: () => void;
+  /** A change of this line is sent (true) or has ended (false). */
+  onBusyChange?: (lineId: number, busy: boolean) => void;
 };
 
 /** One cart line as a card: picture, price, name and quantity; editable in the cart step. */
-export function CartProductItem({ cartItem, readOnly, onUpdated }: Props) {
+export function CartProductItem({ cartItem, readOnly, onUpdated, onBusyChange }: Props) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new CartBloc());
   const state = useBlocState(bloc);
@@ -42,14 +44,26 @@ export function CartProductItem({ cartItem, readOnly, onUpdated }: Props) {
   const lineId = cartItem.id;
   const product = cartItem.product;
 
+  const setBusy = (value: boolean) => {
+    busy.current = value;
+    if (lineId !== undefined) onBusyChange?.(lineId, value);
+  };
+  // A line drawn away while its change runs (the list reloads) no longer holds the list up.
+  useEffect(
+    () => () => {
+      if (busy.current && lineId !== undefined) onBusyChange?.(lineId, false);
+    },
+    [lineId, onBusyChange],
+  );
+
   useBlocListener(bloc, (next: CartState) => {
-    if (next instanceof CartUpdatedState || next instanceof CartUpdateErrorState) busy.current = false;
+    if (next instanceof CartUpdatedState || next instanceof CartUpdateErrorState) setBusy(false);
     if (next instanceof CartUpdatedState && !readOnly) onUpdated?.();
   });
 
   const send = (event: UpdateCartEvent | DeleteFromCartEvent) => {
     if (busy.current || lineId === undefined) return;
-    busy.current = true;
+    setBusy(true);
     bloc.add(event);
   };
   const increase = () => {

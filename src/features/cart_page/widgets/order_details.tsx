@@ -51,18 +51,22 @@ export function OrderDetails({ cartProvider, bloc, visible }: Props) {
   const record = cartProvider.cartOrderBuilder;
   const deliveryEvent = record.deliveryCostEvent();
   const askedFor = useRef<string | undefined>(undefined);
-  const key = deliveryEvent ? `${deliveryEvent.shippingMethodId}|${deliveryEvent.cityId}|${deliveryEvent.cartId}` : undefined;
+  // The cart id stays when lines change, so the lines are part of what the cost was asked for.
+  const lines = record.cartData.cartItems.map((line) => `${line.id}:${line.variationId}:${line.quantity}`).join(',');
+  const key = deliveryEvent ? `${deliveryEvent.shippingMethodId}|${deliveryEvent.cityId}|${deliveryEvent.cartId}|${lines}` : undefined;
+  // Once the cart has become an order there is no cart to ask about.
+  const request = () => (cartProvider.cartOrderBuilder.orderPlaced ? undefined : cartProvider.cartOrderBuilder.deliveryCostEvent());
 
-  // Asked again only when the method, the city or the cart changed since the last request.
+  // Asked again only when the method, the city or the cart's lines changed since the last request.
   useEffect(() => {
     if (!visible || key === undefined || key === askedFor.current) return;
-    const event = cartProvider.cartOrderBuilder.deliveryCostEvent();
+    const event = request();
     if (!event || bloc.isClosed) return;
     askedFor.current = key;
     bloc.add(event);
   });
   const retry = () => {
-    const event = cartProvider.cartOrderBuilder.deliveryCostEvent();
+    const event = request();
     if (event && !bloc.isClosed) bloc.add(event);
   };
 

@@ -2,10 +2,18 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { overlayController } from '@/core/overlays/overlay_controller';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
+import { Tools } from '@/core/utils/tools';
 import { CartProvider, type CartOrderBuilder } from '@/features/cart_page/provider/cart_provider';
+import { AddToCartService } from '@/features/cart_page/services/add_to_cart_service';
 import { CalculateDeliveryCostService } from '@/features/cart_page/services/calculate_delivery_cost_service';
+import { GetCartListService } from '@/features/cart_page/services/get_cart_list_service';
 import { walletOperations, type WalletOperations } from '@/features/cart_page/helper/wallet_checkout';
+import { walletTransactionIdOf } from '@/features/payments/models/zain_cash_response_model';
+import { HttpRequester } from '@/features/payments/zain_cash/services/http_requester';
 import type { WalletResult } from '@/features/payments/zain_cash/services/zaincash_service';
+import { WalletAddresses } from '@/features/payments/zain_cash/wallet_host';
+import { AddressData } from '@/features/profile/models/address_data';
+import { City } from '@/features/profile/models/city_response_model';
 import { startStandIn } from '@test/stand_in';
 
 import { cartStoreOf } from '../../../../shop-server/src/features/cart/cart_store';
@@ -20,6 +28,9 @@ jest.mock('@/core/shared_widgets/custom_loader', () => {
   return { CustomLoader: () => <View testID="custom-loader" /> };
 });
 jest.mock('@/core/shared_widgets/shimmer_loader', () => ({ ShimmerLoader: () => null }));
+
+// Another product delivered to the door (orbix-nova-x3-pro), for a second line.
+const ANOTHER_DELIVERED = { product_id: 3, variation_id: 6 };
 
 let server: ShopServer;
 beforeAll(async () => {
@@ -68,25 +79,37 @@ describe('ReviewStep summary', () => {
     expect(screen.getByTestId('review-total')).toHaveTextContent(/^Total/);
   });
 
-  it('asks the delivery cost once per method, city and cart, and only while shown', async () => {
+  it('asks the delivery cost once per method, city and cart lines, and only while shown', async () => {
     const record = await ready();
     const asked = jest.spyOn(CalculateDeliveryCostService.prototype, 'getData');
     const { view } = await renderReview({ visible: false });
+    const redraw = () => view.rerender(<ReviewStep onNext={() => {}} amountToPay={record.total} visible />);
     expect(asked).not.toHaveBeenCalled();
-    await view.rerender(<ReviewStep onNext={() => {}} amountToPay={record.total} visible />);
-    await view.rerender(<ReviewStep onNext={() => {}} amountToPay={record.total} visible />);
+    await redraw();
+    await redraw();
     await waitFor(() => expect(screen.getByTestId('delivery-row')).toBeTruthy());
     expect(asked).toHaveBeenCalledTimes(1);
     record.shippingMethod = { ...record.shippingMethod!, id: 2 } as typeof record.shippingMethod;
-    await view.rerender(<ReviewStep onNext={() => {}} amountToPay={record.total} visible />);
+    await redraw();
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
     await waitFor(() => expect(screen.getByTestId('delivery-row')).toHaveTextContent(/8,000/));
+
+    // The chosen address edited to another city.
+    record.address = new AddressData({ ...record.address!, city: new City({ ...record.address!.city!, id: 3 }) });
+    await redraw();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(3));
+    // Another line in the same cart (its id stays), copied by "Checkout" again.
+    await new AddToCartService().getData({ body: { ...ANOTHER_DELIVERED, quantity: 1 } });
+    record.recordCheckout((await new GetCartListService().getData()).data!.cart!);
+    await redraw();
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(4));
   });
 });
 
 describe('ReviewStep cash order', () => {
   it('a double tap on "Confirm" places one order; the loader stays until the order placed step', async () => {
     const record = await ready();
+    const asked = jest.spyOn(CalculateDeliveryCostService.prototype, 'getData');
     const { onNext } = await renderReview();
     const confirm = screen.getByTestId('confirm-button');
     await act(async () => {
@@ -99,6 +122,19 @@ describe('ReviewStep cash order', () => {
     const [order] = ordersOf(server.state, shopperId());
     expect(record.cartId).toBe(order.id);
     expect(orderLog().at(-1)!.form).toEqual(expect.objectContaining({ transaction_number: '', address_id: String(record.address!.id) }));
+    // The ordered cart is gone: its delivery cost is not asked again.
+    expect(asked).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order reply without an "order_id" is no order: "errorWhileProcessData" and "Confirm" again', async () => {
+    await ready();
+    server.faults.add({ method: 'POST', path: '/order', status: 200, json: { status: 'success', message: 'Your order was placed' }, times: 1 });
+    const { onNext } = await renderReview();
+    await fireEvent.press(screen.getByTestId('confirm-button'));
+    await waitFor(() => expect(overlayController.snackBar?.text).toBe('Something went wrong while processing your request'));
+    expect(await screen.findByTestId('confirm-button')).toBeTruthy();
+    await new Promise((resolve) => setTimeout(resolve, 1200));
+    expect(onNext).not.toHaveBeenCalled();
   });
 
   it('a refused order tells the shopper and shows "Confirm" again', async () => {
@@ -143,6 +179,104 @@ function walletWithDialog(answer: (id: string) => WalletResult, pays = true) {
   };
   return { wallet, bills };
 }
+
+describe('ReviewStep wallet roads', () => {
+  afterEach(() => server.faults.clear());
+  const PAYER = '9647701234567';
+  const walletBalance = () => walletStoreOf(server.state).wallet(PAYER)!.balance;
+  const host = () => `${server.url}/wallet`;
+
+  /** The dialog as a shopper drives it at the wallet (phone and PIN, then the code), reporting as the dialog does. */
+  async function payAtWallet(bill: Parameters<WalletOperations['pay']>[0]): Promise<WalletResult> {
+    const id = walletTransactionIdOf(bill)!;
+    await HttpRequester.post(WalletAddresses.processing(host()), { phonenumber: PAYER, pin: '1234', id });
+    const otp = walletStoreOf(server.state).transaction(id)!.otp!;
+    const reply = await HttpRequester.post(WalletAddresses.processingOtp(host()), { phonenumber: PAYER, pin: '1234', otp, id });
+    if (typeof reply !== 'object') return { success: 0, error: '', id };
+    return reply.msg === 'succesful_transaction' ? { success: 1, id } : { success: 0, error: String(reply.error ?? ''), id };
+  }
+
+  type Road = {
+    /** Before the first "Confirm". */
+    first: (record: CartOrderBuilder) => void;
+    /** The dialog of the first bill. */
+    pay?: WalletOperations['pay'];
+    /** Between the first and the second "Confirm" (after what the shopper saw). */
+    between?: (record: CartOrderBuilder) => Promise<void>;
+    bills: number;
+    shown: string[];
+  };
+  const method = { current: undefined as CartOrderBuilder['shippingMethod'] };
+  const failOrder = (record: CartOrderBuilder) => {
+    method.current = record.shippingMethod;
+    record.shippingMethod = { ...record.shippingMethod!, id: 999 } as typeof record.shippingMethod;
+  };
+  /** The shopper goes back to the cart and presses "Checkout" again; the shipping step chooses its method again. */
+  const checkoutAgain = async (record: CartOrderBuilder) => {
+    record.recordCheckout((await new GetCartListService().getData()).data!.cart!);
+    record.shippingMethod = method.current ?? record.shippingMethod;
+  };
+  const PAYMENT_ERROR = 'Something went wrong with the payment, please try again';
+  const ORDER_ERROR = 'Something went wrong while processing your request';
+  const REFUNDED = 'Your cart changed, so it is billed again: your earlier wallet payment goes back to your wallet.';
+
+  it.each<[string, Road]>([
+    ['paid, the order fails, "Checkout" again, "Confirm": the same payment orders', { first: failOrder, between: checkoutAgain, bills: 1, shown: [ORDER_ERROR] }],
+    [
+      'the code step\'s answer is lost: the next "Confirm" has the shop validate that payment and orders with it',
+      { first: () => server.faults.add({ path: '/wallet/transaction/processingOTP', drop: true, times: 1 }), between: async () => {}, bills: 1, shown: [PAYMENT_ERROR] },
+    ],
+    [
+      'the cart total changes after an unused payment: it is refunded and the new total billed',
+      {
+        first: failOrder,
+        between: async (record) => {
+          await new AddToCartService().getData({ body: { ...ANOTHER_DELIVERED, quantity: 1 } });
+          await checkoutAgain(record);
+        },
+        bills: 2,
+        shown: [ORDER_ERROR, REFUNDED],
+      },
+    ],
+    [
+      'the dialog cannot be loaded: "Confirm" comes back and the next one bills and orders',
+      { first: () => {}, pay: () => Promise.reject(new Error('Loading chunk 12 failed')), between: async () => {}, bills: 2, shown: [PAYMENT_ERROR] },
+    ],
+  ])('%s; one order, one net debit of its total', async (_name, road) => {
+    const record = await ready({ gateway: 'ZainCash' });
+    method.current = undefined;
+    const before = walletBalance();
+    const shown: string[] = [];
+    jest.spyOn(Tools, 'floatingSnackBar').mockImplementation((text) => void shown.push(text));
+    const bills: string[] = [];
+    let dialogs = 0;
+    const wallet: WalletOperations = {
+      initBill: async (amount) => {
+        const bill = await walletOperations.initBill(amount);
+        if (bill) bills.push(walletTransactionIdOf(bill)!);
+        return bill;
+      },
+      pay: (bill) => (dialogs++ === 0 && road.pay ? road.pay(bill) : payAtWallet(bill)),
+      validate: (id) => walletOperations.validate(id),
+    };
+    road.first(record);
+    const onNext = jest.fn();
+    const view = await render(<ReviewStep onNext={onNext} amountToPay={record.total} visible wallet={wallet} />);
+    await fireEvent.press(screen.getByTestId('confirm-button'));
+    await waitFor(() => expect(shown).toHaveLength(1));
+    await screen.findByTestId('confirm-button');
+
+    await road.between?.(record);
+    await view.rerender(<ReviewStep onNext={onNext} amountToPay={record.total} visible wallet={wallet} />);
+    await fireEvent.press(screen.getByTestId('confirm-button'));
+    await waitFor(() => expect(onNext).toHaveBeenCalledTimes(1), { timeout: 5000 });
+
+    const orders = ordersOf(server.state, shopperId());
+    expect(orders).toHaveLength(1);
+    expect([bills.length, shown, before - walletBalance()]).toEqual([road.bills, road.shown, orders[0].totalPrice]);
+    expect(walletStoreOf(server.state).transaction(bills.at(-1)!)!.orderId).toBe(orders[0].id);
+  });
+});
 
 describe('ReviewStep wallet order', () => {
   it('a paid bill is validated and ordered with its transaction id', async () => {

@@ -7,6 +7,7 @@ import { tr } from '@/core/localization/i18n';
 import { appModel, useAppModel } from '@/core/providers/app_models';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { KavoraButton } from '@/core/shared_widgets/kavora_button';
+import { debugPrint } from '@/core/utils/debug_log';
 import { Tools } from '@/core/utils/tools';
 import { CartBloc } from '@/features/cart_page/bloc/cart_bloc';
 import { CreatingOrderErrorState, CreatingOrderLoadingState, CreatingOrderSuccessState, type CartState } from '@/features/cart_page/bloc/cart_state';
@@ -53,7 +54,7 @@ export function ReviewStep({ onNext, amountToPay, visible, wallet = walletOperat
   };
   useBlocListener(orderBloc, (state: CartState) => {
     if (state instanceof CreatingOrderSuccessState) {
-      appModel(CartProvider).cartOrderBuilder.recordOrder(state.orderCreatedModel.orderId ?? 0);
+      appModel(CartProvider).cartOrderBuilder.recordOrder(state.orderId);
       timer.current = setTimeout(() => {
         done();
         onNext();
@@ -83,7 +84,13 @@ export function ReviewStep({ onNext, amountToPay, visible, wallet = walletOperat
       order('');
       return;
     }
-    const transactionId = await walletTransactionFor(record, amountToPay, wallet);
+    let transactionId: string | undefined;
+    try {
+      transactionId = await walletTransactionFor(record, amountToPay, wallet);
+    } catch (error) {
+      debugPrint('wallet checkout error ', error);
+      Tools.floatingSnackBar(tr('errorWhilePaymentProcess'));
+    }
     if (transactionId === undefined || orderBloc.isClosed) {
       done();
       return;

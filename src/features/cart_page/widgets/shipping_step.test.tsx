@@ -6,7 +6,10 @@ import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
 import { CartOrderBuilder, CartProvider } from '@/features/cart_page/provider/cart_provider';
 import { startSession } from '@/features/auth/session';
 import { AddressData } from '@/features/profile/models/address_data';
+import { DeleteAddressesService } from '@/features/profile/services/delete_addresses_service';
 import { GetAddressesService } from '@/features/profile/services/get_addresses_service';
+import { UpdateAddressesService } from '@/features/profile/services/update_addresses_service';
+import { ProfileHelper } from '@/features/profile/profile_helper';
 import { TestOverlays } from '@test/overlay_test_host';
 import { signInFreshShopper, startStandIn } from '@test/stand_in';
 
@@ -121,6 +124,36 @@ describe('the address chooser', () => {
     await waitFor(() => expect(overlayController.overlays).toHaveLength(0));
     expect(record().address?.id).toBe(ids[1]);
     expect(screen.getByTestId('delivery-section')).toHaveTextContent(/Work Street/);
+  });
+
+  it.each([
+    ['deleted: the choice goes, and the first address left is chosen', 'delete', ['Home', 'Work'], 1],
+    ['deleted, the last one: no address is chosen, and "Review" asks for one', 'delete', ['Home'], undefined],
+    ['edited to another city: the record holds the edited copy', 'edit', ['Home', 'Work'], 0],
+  ])('the chosen address %s', async (_name, change, names, chosenAfter) => {
+    await signInFreshShopper(server);
+    for (const name of names) await addAddress(name);
+    const addresses = (await new GetAddressesService().getData()).data!.data;
+    const chosen = addresses[0];
+    record().address = chosen;
+    jest.spyOn(ProfileHelper, 'showEditAddressSheet').mockImplementation(async () => {
+      const id = String(chosen.id);
+      if (change === 'delete') await new DeleteAddressesService(id).getData();
+      else await new UpdateAddressesService(id).getData({ body: { ...chosen.toJson(), name: 'Moved', city_id: 3 } });
+      return true;
+    });
+    const { onNext } = await renderStep();
+    await fireEvent.press(screen.getByTestId('change-address'));
+    // Only the sheet's cards are editable: the step's card of the chosen address is not.
+    await fireEvent.press(await screen.findByTestId(`address-edit-${chosen.id}`));
+    const after = chosenAfter === undefined ? undefined : addresses[chosenAfter];
+    const expected = change === 'edit' ? [after?.id, 'Moved', 3] : [after?.id, after?.name, after?.city?.id];
+    await waitFor(() => expect([record().address?.id, record().address?.name, record().address?.city?.id]).toEqual(expected));
+    await act(async () => overlayController.closeAll());
+    await waitFor(() => expect(screen.queryByTestId('addresses-sheet')).toBeNull());
+    await fireEvent.press(screen.getByTestId('review-button'));
+    if (chosenAfter === undefined) expect(overlayController.snackBar?.text).toBe('Please choose a delivery address');
+    else await waitFor(() => expect(onNext).toHaveBeenCalled());
   });
 
   it('an address in the record asks no addresses inline; a new sign-in forgets it', async () => {

@@ -156,11 +156,11 @@ describe('a category list, paged and sorted', () => {
   const path = `/product/category/${slug}`;
 
   async function firstPage(bloc: CategoryBloc, forSlug = slug) {
-    CategoryBlocHelper.resetSort();
+    bloc.paging.resetSort();
     return run(bloc, new GetCategoryProductsEvent(forSlug, false));
   }
   async function nextPage(bloc: CategoryBloc) {
-    CategoryBlocHelper.pageNumber += 1;
+    bloc.paging.pageNumber += 1;
     return run(bloc, new GetCategoryProductsEvent(slug, true));
   }
 
@@ -170,9 +170,9 @@ describe('a category list, paged and sorted', () => {
     expect(names(first)).toEqual(['CategoryProductsLoadingState', 'CategoryProductsLoadedState']);
     const second = await nextPage(bloc);
     expect(names(second)).toEqual(['CategoryProductsLoadedState']);
-    expect(CategoryBlocHelper.isLastPage).toBe(false);
+    expect(bloc.paging.isLastPage).toBe(false);
     const third = await nextPage(bloc);
-    expect(CategoryBlocHelper.isLastPage).toBe(true);
+    expect(bloc.paging.isLastPage).toBe(true);
     expect(requests(path).map((r) => r.query)).toEqual(
       [1, 2, 3].map((page) => ({ all: 'true', page: String(page), sort_by: 'price', sort_order: 'desc' })),
     );
@@ -194,22 +194,23 @@ describe('a category list, paged and sorted', () => {
     const more = await nextPage(bloc);
     expect(names(more)).toEqual(['CategoryProductsLoadedState']);
     expect(idsOf(more[0])).toEqual(idsOf(first[1]));
-    expect(CategoryBlocHelper.isLastPage).toBe(true);
+    expect(bloc.paging.isLastPage).toBe(true);
   });
 
   it('shows the error state when the first page fails', async () => {
     server.faults.add({ path, status: 500, body: 'json', json: { message: 'down' }, times: 1 });
-    expect(names(await firstPage(new CategoryBloc()))).toEqual(['CategoryProductsLoadingState', 'CategoryProductsErrorState']);
-    expect(CategoryBlocHelper.isLastPage).toBe(true);
+    const bloc = new CategoryBloc();
+    expect(names(await firstPage(bloc))).toEqual(['CategoryProductsLoadingState', 'CategoryProductsErrorState']);
+    expect(bloc.paging.isLastPage).toBe(true);
   });
 
   it('restarts at page 1 for a new sort', async () => {
     const bloc = new CategoryBloc();
     await firstPage(bloc);
     await nextPage(bloc);
-    CategoryBlocHelper.resetSort();
-    CategoryBlocHelper.selectedSortRelate = 'SortRelate.name';
-    CategoryBlocHelper.selectedSortType = 'SortType.asc';
+    bloc.paging.resetSort();
+    bloc.paging.selectedSortRelate = 'SortRelate.name';
+    bloc.paging.selectedSortType = 'SortType.asc';
     const sorted = await run(bloc, new GetCategoryProductsEvent(slug, false));
     expect(requests(path).at(-1)?.query).toEqual({ all: 'true', page: '1', sort_by: 'name', sort_order: 'asc' });
     expect(idsOf(sorted[1])).toEqual(await serverPage(`${path}?all=true&page=1&sort_by=name&sort_order=asc`));
@@ -219,12 +220,12 @@ describe('a category list, paged and sorted', () => {
     const bloc = new CategoryBloc();
     await firstPage(bloc);
     server.faults.add({ path, delayMs: 300, times: 1 });
-    CategoryBlocHelper.pageNumber += 1;
+    bloc.paging.pageNumber += 1;
     bloc.add(new GetCategoryProductsEvent(slug, true));
-    CategoryBlocHelper.pageNumber += 1;
+    bloc.paging.pageNumber += 1;
     const states = await runQuietly(500, bloc, new GetCategoryProductsEvent(slug, true));
     expect(requests(path).map((r) => r.query.page)).toEqual(['1', '2']);
-    expect(CategoryBlocHelper.pageNumber).toBe(2);
+    expect(bloc.paging.pageNumber).toBe(2);
     expect(idsOf(states.at(-1))).toHaveLength(16);
   });
 
@@ -235,10 +236,10 @@ describe('a category list, paged and sorted', () => {
     const bloc = new CategoryBloc();
     await firstPage(bloc);
     server.faults.add({ path, delayMs: 300, times: 1 });
-    CategoryBlocHelper.pageNumber += 1;
+    bloc.paging.pageNumber += 1;
     bloc.add(new GetCategoryProductsEvent(slug, true));
     await sleep(50);
-    CategoryBlocHelper.resetSort();
+    bloc.paging.resetSort();
     const states = await runQuietly(500, bloc, restart());
     const restarted = restart().slug;
     expect(idsOf(states.find((s) => s instanceof CategoryProductsLoadedState))).toEqual(
@@ -248,66 +249,51 @@ describe('a category list, paged and sorted', () => {
     expect(idsOf(states.at(-1))).toHaveLength(10);
   });
 
-  it('a second bloc created between two pages: the next page starts the list again at page 1, with its sort, and paging goes on', async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['created', async () => new CategoryBloc()],
+    ['created and listing a category of its own', () => firstPage(new CategoryBloc(), 'tablets')],
+  ])('another catalogue machine %s between two pages leaves the list as it was: the next page is page 2, in its sort', async (_, meanwhile) => {
     const bloc = new CategoryBloc();
-    CategoryBlocHelper.resetSort();
-    CategoryBlocHelper.selectedSortRelate = 'SortRelate.name';
-    CategoryBlocHelper.selectedSortType = 'SortType.asc';
-    await run(bloc, new GetCategoryProductsEvent(slug, false));
-    // Product page → a details strip builds its own bloc → back to the list, which scrolls on.
-    new CategoryBloc();
-    CategoryBlocHelper.pageNumber += 1;
-    const restarted = await run(bloc, new GetCategoryProductsEvent(slug, true));
+    bloc.paging.selectedSortRelate = 'SortRelate.name';
+    bloc.paging.selectedSortType = 'SortType.asc';
+    const shown = idsOf((await run(bloc, new GetCategoryProductsEvent(slug, false)))[1]);
+    // Product page → a details strip builds its own machine → back to the list, which scrolls on.
+    await meanwhile();
+    const more = await nextPage(bloc);
     const sorted = `${path}?all=true&page=1&sort_by=name&sort_order=asc`;
-    expect(names(restarted)).toEqual(['CategoryProductsLoadedState']);
-    expect(idsOf(restarted[0])).toEqual(await serverPage(sorted));
-    expect(requests(path).at(-1)?.query).toEqual({ all: 'true', page: '1', sort_by: 'name', sort_order: 'asc' });
-    expect([CategoryBlocHelper.pageNumber, CategoryBlocHelper.isLastPage]).toEqual([1, false]);
-
-    CategoryBlocHelper.pageNumber += 1;
-    const more = await run(bloc, new GetCategoryProductsEvent(slug, true));
-    expect(idsOf(more[0])).toEqual([...(await serverPage(sorted)), ...(await serverPage(sorted.replace('page=1', 'page=2')))]);
-  });
-
-  it('a further page from a bloc whose list another bloc replaced starts its own list again', async () => {
-    const list = new CategoryBloc();
-    await firstPage(list);
-    await firstPage(new CategoryBloc(), 'tablets');
-    CategoryBlocHelper.pageNumber += 1;
-    const states = await run(list, new GetCategoryProductsEvent(slug, true));
-    expect(idsOf(states.at(-1))).toEqual(await serverPage(`${path}?all=true&page=1&sort_by=price&sort_order=desc`));
-    expect(requests(path).at(-1)?.query.page).toBe('1');
+    expect(names(more)).toEqual(['CategoryProductsLoadedState']);
+    expect(requests(path).at(-1)?.query).toEqual({ all: 'true', page: '2', sort_by: 'name', sort_order: 'asc' });
+    expect(idsOf(more[0])).toEqual([...shown, ...(await serverPage(sorted.replace('page=1', 'page=2')))]);
+    expect(idsOf(more[0])).toHaveLength(16);
   });
 
   it.each([
     ['with products', undefined, CategoryProductsLoadedState],
     ['empty', { status: 200, body: 'json' as const, json: { status: 'success', message: 'success', data: { data: [], total: 0 } } }, CategoryProductsEmptyState],
     ['failing', { status: 500, body: 'json' as const, json: { message: 'down' } }, CategoryProductsErrorState],
-  ])('a strip asks for page 1 and leaves the shared paging alone: %s', async (_, fault, stateClass) => {
-    const list = new CategoryBloc();
-    await firstPage(list);
-    CategoryBlocHelper.pageNumber = 3;
+  ])('a strip asks for page 1 and leaves its paging alone: %s', async (_, fault, stateClass) => {
+    const strip = new CategoryBloc();
+    strip.paging.pageNumber = 3;
     if (fault) server.faults.add({ path: '/product/category/tablets', times: 1, ...fault });
-    const states = await run(new CategoryBloc(), new GetCategoryProductsEvent('tablets', false, true));
+    const states = await run(strip, new GetCategoryProductsEvent('tablets', false, true));
     expect(states.at(-1)).toBeInstanceOf(stateClass);
-    expect([CategoryBlocHelper.pageNumber, CategoryBlocHelper.isLastPage]).toEqual([3, false]);
+    expect([strip.paging.pageNumber, strip.paging.isLastPage]).toEqual([3, false]);
     // A faulted reply never reaches the route, so only a real one shows in the request log.
     if (stateClass === CategoryProductsLoadedState) {
       expect(requests('/product/category/tablets').map((r) => r.query.page)).toEqual(['1']);
-      expect((states.at(-1) as CategoryProductsLoadedState).model).not.toBe(CategoryBlocHelper.tempProducts);
+      expect((states.at(-1) as CategoryProductsLoadedState).model).not.toBe(strip.paging.tempProducts);
     }
   });
 
   it('drops an older first page that answers after a newer one', async () => {
     const bloc = new CategoryBloc();
     server.faults.add({ path, delayMs: 300, times: 1 });
-    CategoryBlocHelper.resetSort();
     bloc.add(new GetCategoryProductsEvent(slug, false));
     await sleep(50);
     const states = await runQuietly(500, bloc, new GetCategoryProductsEvent('tablets', false));
     expect(names(states.filter((s) => !(s instanceof CategoryProductsLoadingState)))).toEqual(['CategoryProductsLoadedState']);
     expect(idsOf(states.at(-1))).toEqual(await serverPage('/product/category/tablets?all=true&page=1&sort_by=price&sort_order=desc'));
-    expect(CategoryBlocHelper.tempProducts.data?.data.map((p) => p.id)).toEqual(idsOf(states.at(-1)));
+    expect(bloc.paging.tempProducts.data?.data.map((p) => p.id)).toEqual(idsOf(states.at(-1)));
   });
 
   it.each([
@@ -322,6 +308,18 @@ describe('a category list, paged and sorted', () => {
 });
 
 describe('one-request lists', () => {
+  it('a brand list answers only its latest request: a slow answer for the brand before is never drawn', async () => {
+    const bloc = new CategoryBloc();
+    server.faults.add({ path: '/product/brand/novatek', delayMs: 400, times: 1 });
+    bloc.add(new GetBrandProductsEvent('novatek'));
+    await sleep(50);
+    const states = await runQuietly(700, bloc, new GetBrandProductsEvent('orbix'));
+    expect(requests().map((r) => r.path)).toEqual(['/product/brand/orbix', '/product/brand/novatek']);
+    expect(names(states)).toEqual(['CategoryProductsLoadingState', 'CategoryProductsLoadedState']);
+    expect(idsOf(states.at(-1))).toEqual(await serverPage('/product/brand/orbix?sort_by=price&sort_order=desc'));
+  });
+
+
   it.each<[string, () => CategoryEvent, string, Record<string, string>, new (...args: never[]) => CategoryState]>([
     ['a brand list sends only the sort keys', () => new GetBrandProductsEvent('novatek'), '/product/brand/novatek', { sort_by: 'price', sort_order: 'desc' }, CategoryProductsLoadedState],
     ['the on-sale strip asks for page 1', () => new GetOfferProductsEvent(), '/product/offers', { page: '1' }, OfferProductsLoadedState],
@@ -329,16 +327,17 @@ describe('one-request lists', () => {
     ['the popular strip sends no query', () => new GetPopularProductsEvent(), '/product/popular', {}, PopularProductsLoadedState],
     ['a slug is sent as one path segment', () => new GetBrandProductsEvent('a/../b'), '/product/brand/a%2F..%2Fb', { sort_by: 'price', sort_order: 'desc' }, CategoryProductsErrorState],
   ])('%s', async (_, event, path, query, stateClass) => {
-    CategoryBlocHelper.pageNumber = 7;
-    const states = await run(new CategoryBloc(), event());
+    const bloc = new CategoryBloc();
+    bloc.paging.pageNumber = 7;
+    const states = await run(bloc, event());
     expect(requests()).toEqual([{ path, query }]);
     expect(states.at(-1)).toBeInstanceOf(stateClass);
   });
 
   it('a brand list keeps the chosen sort', async () => {
     const bloc = new CategoryBloc();
-    CategoryBlocHelper.selectedSortRelate = 'SortRelate.rate';
-    CategoryBlocHelper.selectedSortType = 'SortType.asc';
+    bloc.paging.selectedSortRelate = 'SortRelate.rate';
+    bloc.paging.selectedSortType = 'SortType.asc';
     const states = await run(bloc, new GetBrandProductsEvent('orbix'));
     expect(requests().at(-1)?.query).toEqual({ sort_by: 'rate', sort_order: 'asc' });
     expect(idsOf(states.at(-1))).toEqual(await serverPage('/product/brand/orbix?sort_by=rate&sort_order=asc'));

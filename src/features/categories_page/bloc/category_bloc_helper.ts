@@ -1,4 +1,3 @@
-import { forgetsShopperRecords } from '@/core/providers/shopper_records';
 import type { Emitter } from '@/core/bloc/bloc';
 import type { FinalResult } from '@/core/result/final_result';
 import { Consts } from '@/core/utils/constants';
@@ -84,61 +83,78 @@ function withoutPrefix(text: string, prefix: string): string {
 }
 
 /** The list of gathered pages a category-list request belongs to. */
-type GatheredList = { generation: number; slug: string; sortBy: string; sortOrder: string; owner: CategoryBlocHelper };
+type GatheredList = { generation: number; slug: string; sortBy: string; sortOrder: string };
 
 /**
- * The handlers of `CategoryBloc` and the catalogue's process-wide values
- * (sort choice, page number, last-page flag, gathered list, cached trees).
+ * One catalogue machine's paged list: its sort choice, the page its next
+ * request asks for, whether the last page was reached and the products
+ * gathered so far. Each machine has its own, so that the machines a product
+ * page creates leave the list of the products screen below it as it was.
+ */
+export class CategoryPaging {
+  selectedSortRelate: string = Consts.defaultSortRelate;
+  selectedSortType: string = Consts.defaultSortType;
+  pageNumber = 1;
+  isLastPage = false;
+  tempProducts = new CategoryProductDataModel();
+
+  /** Default sort, page 1, no last page, nothing gathered: the list starts afresh. */
+  resetSort(): void {
+    this.selectedSortRelate = Consts.defaultSortRelate;
+    this.selectedSortType = Consts.defaultSortType;
+    this.isLastPage = false;
+    this.pageNumber = 1;
+    this.tempProducts = new CategoryProductDataModel();
+  }
+
+  /** A sort picked in the sort sheet: the list starts afresh in that order. */
+  sortBy(relate: string, type: string): void {
+    this.resetSort();
+    this.selectedSortRelate = relate;
+    this.selectedSortType = type;
+  }
+
+  /** Page 1 again, in the same sort (a sub-category chip). */
+  startAtFirstPage(): void {
+    this.pageNumber = 1;
+    this.isLastPage = false;
+  }
+
+  /** The page after the one asked for last. */
+  turnPage(): void {
+    this.pageNumber += 1;
+  }
+}
+
+/**
+ * The handlers of one `CategoryBloc`, with its paged list; the two cached
+ * category trees are process-wide.
  */
 export class CategoryBlocHelper {
-  static selectedSortRelate: string = Consts.defaultSortRelate;
-  static selectedSortType: string = Consts.defaultSortType;
-  static pageNumber = 1;
-  static isLastPage = false;
-  static tempProducts = new CategoryProductDataModel();
   static cachedCategories: CategoryDataModel | undefined = undefined;
   static cachedTopCategories: CategoryDataModel | undefined = undefined;
 
-  // Every change of the gathered list starts a new generation, so that a reply
-  // of an older list (another slug, sort or first page since) is never appended.
-  private static generation = 0;
-  private static gathered: GatheredList | undefined = undefined;
-  private static furtherPageInFlight: { generation: number; page: number } | undefined = undefined;
-  /** The generation of the last first page this instance asked for. */
-  private ownGeneration = -1;
-  /** The list this instance last started, to start it again when another list replaced it. */
-  private ownList: { slug: string; sortRelate: string; sortType: string } | undefined = undefined;
+  readonly paging = new CategoryPaging();
 
-  static resetSort(): void {
-    CategoryBlocHelper.selectedSortRelate = Consts.defaultSortRelate;
-    CategoryBlocHelper.selectedSortType = Consts.defaultSortType;
-    CategoryBlocHelper.isLastPage = false;
-    CategoryBlocHelper.pageNumber = 1;
-    CategoryBlocHelper.emptyGatheredList();
-  }
-
-  /** What every `CategoryBloc` constructor does: default sort, empty gathered list. */
-  static restoreDefaults(): void {
-    CategoryBlocHelper.selectedSortRelate = Consts.defaultSortRelate;
-    CategoryBlocHelper.selectedSortType = Consts.defaultSortType;
-    CategoryBlocHelper.emptyGatheredList();
-  }
+  // Every first page starts a new generation, so that a reply of an older list
+  // (another slug, sort or first page since) is never drawn or appended.
+  private generation = 0;
+  private gathered: GatheredList | undefined = undefined;
+  private furtherPageInFlight: { generation: number; page: number } | undefined = undefined;
+  /** Brand lists answer only their latest request: a swipe on to another brand drops the answer for the one before. */
+  private brandRequest = 0;
 
   /** The gathered products carry the shopper's favourite marks: a session's end empties the list. */
-  static forgetGatheredList(): void {
-    CategoryBlocHelper.emptyGatheredList();
+  forgetGatheredList(): void {
+    this.paging.tempProducts = new CategoryProductDataModel();
+    this.generation += 1;
+    this.gathered = undefined;
   }
 
-  private static emptyGatheredList(): void {
-    CategoryBlocHelper.tempProducts = new CategoryProductDataModel();
-    CategoryBlocHelper.generation += 1;
-    CategoryBlocHelper.gathered = undefined;
-  }
-
-  private static sortQuery(): { sort_by: string; sort_order: string } {
+  private sortQuery(): { sort_by: string; sort_order: string } {
     return {
-      sort_by: withoutPrefix(CategoryBlocHelper.selectedSortRelate, 'SortRelate.'),
-      sort_order: withoutPrefix(CategoryBlocHelper.selectedSortType, 'SortType.'),
+      sort_by: withoutPrefix(this.paging.selectedSortRelate, 'SortRelate.'),
+      sort_order: withoutPrefix(this.paging.selectedSortType, 'SortType.'),
     };
   }
 
@@ -165,86 +181,67 @@ export class CategoryBlocHelper {
       await this.stripPage(event, emit);
       return;
     }
-    const H = CategoryBlocHelper;
+    const paging = this.paging;
     let appending = event.isMore;
     if (appending) {
-      const list = H.gathered;
-      const sort = H.sortQuery();
+      const list = this.gathered;
+      const sort = this.sortQuery();
       const continuesList =
-        list !== undefined &&
-        list.generation === H.generation &&
-        list.owner === this &&
-        list.slug === event.slug &&
-        list.sortBy === sort.sort_by &&
-        list.sortOrder === sort.sort_order;
+        list !== undefined && list.generation === this.generation && list.slug === event.slug && list.sortBy === sort.sort_by && list.sortOrder === sort.sort_order;
       if (continuesList) {
-        const inFlight = H.furtherPageInFlight;
-        if (inFlight && inFlight.generation === H.generation) {
+        const inFlight = this.furtherPageInFlight;
+        if (inFlight && inFlight.generation === this.generation) {
           // One further page at a time; the page number goes back to the one being asked for.
-          H.pageNumber = inFlight.page;
+          paging.pageNumber = inFlight.page;
           return;
         }
       } else {
-        // The list this instance shows was emptied or replaced meanwhile (another catalogue
-        // list was created or started): start it again at page 1 instead of dropping the request.
+        // No list of this slug and sort to continue (its first page never came): start it at page 1.
         appending = false;
-        if (this.ownList?.slug === event.slug) {
-          H.selectedSortRelate = this.ownList.sortRelate;
-          H.selectedSortType = this.ownList.sortType;
-        }
-        H.pageNumber = 1;
-        H.isLastPage = false;
+        paging.pageNumber = 1;
+        paging.isLastPage = false;
       }
     } else {
       emit(new CategoryProductsLoadingState());
     }
-    const sort = H.sortQuery();
+    const sort = this.sortQuery();
     let generation: number;
     if (appending) {
-      generation = H.generation;
-      H.furtherPageInFlight = { generation, page: H.pageNumber };
+      generation = this.generation;
+      this.furtherPageInFlight = { generation, page: paging.pageNumber };
     } else {
-      H.generation += 1;
-      generation = H.generation;
-      H.gathered = { generation, slug: event.slug, sortBy: sort.sort_by, sortOrder: sort.sort_order, owner: this };
-      H.furtherPageInFlight = undefined;
-      this.ownGeneration = generation;
-      this.ownList = { slug: event.slug, sortRelate: H.selectedSortRelate, sortType: H.selectedSortType };
+      this.generation += 1;
+      generation = this.generation;
+      this.gathered = { generation, slug: event.slug, sortBy: sort.sort_by, sortOrder: sort.sort_order };
+      this.furtherPageInFlight = undefined;
     }
-    const query = { all: true, page: H.pageNumber, ...sort };
+    const query = { all: true, page: paging.pageNumber, ...sort };
     let page: ProductsData | undefined;
     try {
       page = await this.fetchCategoryPage(event.slug, query);
     } finally {
-      if (H.furtherPageInFlight?.generation === generation) H.furtherPageInFlight = undefined;
+      if (this.furtherPageInFlight?.generation === generation) this.furtherPageInFlight = undefined;
     }
-
-    if (generation !== H.generation) {
-      // The list was started again since: a further page is dropped, and a first page
-      // superseded by this instance's own newer one too.
-      if (appending || this.ownGeneration !== generation) return;
-      // Another catalogue list started meanwhile: answer this one without touching the gathered list.
-      emit(CategoryBlocHelper.firstPageState(page));
-      return;
-    }
+    // The list was started again since (a chip, a sort, a retry): this reply belongs to no list shown.
+    if (generation !== this.generation) return;
 
     if (!page || page.data.length === 0) {
-      H.isLastPage = true;
-      if (appending) emit(new CategoryProductsLoadedState(H.tempProducts));
+      paging.isLastPage = true;
+      if (appending) emit(new CategoryProductsLoadedState(paging.tempProducts));
       else emit(page ? new CategoryProductsEmptyState() : new CategoryProductsErrorState());
       return;
     }
-    const gathered = H.tempProducts.data ?? new ProductsData();
+    const gathered = paging.tempProducts.data ?? new ProductsData();
     gathered.data = appending ? [...gathered.data, ...page.data] : page.data;
     gathered.total = page.total ?? 0;
-    H.tempProducts.data = gathered;
-    emit(new CategoryProductsLoadedState(H.tempProducts));
+    paging.tempProducts.data = gathered;
+    emit(new CategoryProductsLoadedState(paging.tempProducts));
   };
 
-  /** A strip's own first page of a category: the shared page number, last-page flag and gathered list stay untouched. */
+  /** A strip's own first page of a category: the page number, last-page flag and gathered list stay untouched. */
   private async stripPage(event: GetCategoryProductsEvent, emit: Emit): Promise<void> {
     emit(new CategoryProductsLoadingState());
-    emit(CategoryBlocHelper.firstPageState(await this.fetchCategoryPage(event.slug, { all: true, page: 1, ...CategoryBlocHelper.sortQuery() })));
+    emit(CategoryBlocHelper.firstPageState(await this.fetchCategoryPage(event.slug, { all: true, page: 1, ...this.sortQuery() })));
   }
 
   /** One page of a category's list; undefined when it failed or cannot be read. */
@@ -269,8 +266,12 @@ export class CategoryBlocHelper {
   // ---- One-request lists ----
 
   getBrandProductsEvent = async (event: GetBrandProductsEvent, emit: Emit): Promise<void> => {
-    await this.oneRequest(emit, 'getBrandProductsEvent', CategoryProductsLoadingState, CategoryProductsLoadedState, CategoryProductsErrorState, () =>
-      new GetBandProductsService(event.slug).getData({ queryParameters: CategoryBlocHelper.sortQuery() }),
+    const request = ++this.brandRequest;
+    const latest: Emit = (state) => {
+      if (request === this.brandRequest) emit(state);
+    };
+    await this.oneRequest(latest, 'getBrandProductsEvent', CategoryProductsLoadingState, CategoryProductsLoadedState, CategoryProductsErrorState, () =>
+      new GetBandProductsService(event.slug).getData({ queryParameters: this.sortQuery() }),
     );
   };
 
@@ -329,4 +330,3 @@ export class CategoryBlocHelper {
   }
 }
 
-forgetsShopperRecords(() => CategoryBlocHelper.forgetGatheredList());

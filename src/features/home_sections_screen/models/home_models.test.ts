@@ -2,6 +2,7 @@ import { Modulater } from '@/core/module/modulater/modulater';
 import { JsonReadError, type JsonObject } from '@/core/utils/json_reader';
 
 import { ShopState } from '../../../../shop-server/src/core/state';
+import { DINARS } from '../../../../shop-server/src/features/catalog/currencies';
 import {
   homeBrandsJson,
   homeCategoriesJson,
@@ -21,7 +22,7 @@ import { StaticAdsModel } from './static_ads_model';
 
 // The stand-in's own replies, built without a network.
 const state = new ShopState();
-const view = { state, lang: 'en' as const };
+const view = { state, lang: 'en' as const, currency: DINARS };
 const envelope = (data: unknown): JsonObject => ({ status: 'success', message: 'success', data });
 const replies = {
   sliders: () => envelope(slidesJson('top-home-page', 'en', 'http://shop.test')),

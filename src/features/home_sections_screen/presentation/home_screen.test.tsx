@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { ControlRoom } from '@/core/control/control_room';
 import { appModel, resetAppModelsForTests } from '@/core/providers/app_models';
@@ -80,6 +80,28 @@ describe('HomeScreen', () => {
     await act(async () => appModel(BottomNavigationProvider).toggleDrawerStatus());
     await screen.findByTestId('static-ads', {}, { timeout: 10000 });
     expect(['/slider', '/brand', '/influencerContent', '/category/homepage', '/product/popular', '/staticAd'].map(asked)).toEqual([2, 1, 1, 1, 1, 2]);
+  });
+
+  it.each<[string, string, () => unknown]>([
+    ['influencer stories', '/influencerContent', () => screen.getByTestId('influences-section')],
+    ['static ads', '/staticAd', () => screen.getByTestId('static-ads')],
+    ['only-at brands', '/brand/OnlyAtKavoraMart', () => screen.getByTestId('only-at-kavora')],
+    ['on sale', '/product/offers', () => screen.getByTestId('on-sale-section')],
+    ['top categories', '/category', () => within(screen.getByTestId('top-categories-section')).getAllByTestId(/^top-category-/)],
+    ['just arrived', '/product/justArrived', () => within(screen.getByTestId('just-arrived-section')).getByTestId('see-more')],
+    ['popular', '/product/popular', () => screen.getByTestId('popular-section')],
+    ['home categories', '/category/homepage', () => screen.getByTestId('home-categories')],
+  ])('a failed %s section shows the compact error in its place; its retry loads it', async (_case, path, loaded) => {
+    server.faults.add({ method: 'GET', path, status: 500, body: 'json', json: { message: 'down' }, times: 1 });
+    await render(<HomeScreen />);
+    const failed = await screen.findByTestId('custom-error-compact', {}, { timeout: 10000 });
+    expect(failed).toHaveTextContent('Unable to load data');
+    expect(loaded).toThrow();
+    await act(async () => {
+      fireEvent.press(within(failed).getByTestId('retry-button'));
+    });
+    await waitFor(() => expect(loaded()).toBeTruthy(), { timeout: 10000 });
+    expect(screen.queryByTestId('custom-error-compact')).toBeNull();
   });
 
   it('popular with no products hides its section, title included; just arrived keeps its title and tile', async () => {

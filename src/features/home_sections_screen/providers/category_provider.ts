@@ -45,4 +45,36 @@ export class CategoryProvider extends ChangeNotifier {
     this.thirdLevelCategory = category;
     this.notifyListeners();
   }
+
+  /** The slug of the list the choice names: the third level when one is chosen, else the second. */
+  chosenListSlug(): string {
+    return this.thirdLevelCategory?.slug ?? this.secondLevelCategory.slug ?? '';
+  }
+
+  /**
+   * Chooses the categories on the way to `slug` in the tree (its main
+   * category, then the second and third levels), as the categories tab would
+   * have; false, and nothing changed, when the tree has no such category.
+   */
+  chooseFromTree(mains: readonly Category[], slug: string): boolean {
+    const path = pathTo(mains, slug);
+    if (path === undefined) return false;
+    const [main, second = main, third] = path;
+    this.currentMainCategory = main;
+    this.secondLevelCategory = second;
+    this.thirdLevelCategory = third;
+    this.notifyListeners();
+    return true;
+  }
+}
+
+/** The categories from a main category down to the one of `slug`, within three levels. */
+function pathTo(list: readonly Category[], slug: string, depth = 1): Category[] | undefined {
+  for (const category of list) {
+    if (category.slug === slug) return [category];
+    if (depth === 3) continue;
+    const below = pathTo(category.children_recursive, slug, depth + 1);
+    if (below) return [category, ...below];
+  }
+  return undefined;
 }

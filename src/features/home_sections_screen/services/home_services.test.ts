@@ -47,7 +47,7 @@ describe('home section services', () => {
     ['the home brands, "on_home" as text', () => new GetBrandsService(), { queryParameters: { on_home: true } }, '/brand', { on_home: 'true' }, BrandsModel, (m: BrandsModel) => m.data?.data.length, 6],
     ['the only-at brands', () => new GetBrandsOnKavoraService(), stray, '/brand/OnlyAtKavoraMart', {}, OnlyAtKavoraModel, (m: OnlyAtKavoraModel) => m.data.map((b) => b.slug), ['zentra', 'kestrel', 'solvane']],
     ['the static ads', () => new GetStaticAdsService(), stray, '/staticAd', {}, StaticAdsModel, (m: StaticAdsModel) => m.data.length, 3],
-    ['the home categories', () => new GetHomeCategoriesService(), stray, '/category/homepage', {}, HomeCategoryModel, (m: HomeCategoryModel) => m.data.map((c) => c.products.length), [8, 8, 8, 0]],
+    ['the home categories', () => new GetHomeCategoriesService(), stray, '/category/homepage', {}, HomeCategoryModel, (m: HomeCategoryModel) => m.data.map((c) => c.products.length), [8, 8, 8, 6]],
     ['the influencers', () => new GetInfluencerService(), stray, '/influencerContent', {}, InfluencerModel, (m: InfluencerModel) => m.data.map((i) => i.content_type), ['Product', 'Category', 'Brand', 'Story']],
   ])('%s', async (_, service, maps, path, query, model, pick, expected) => {
     const result = await service().getData(maps);

@@ -12,6 +12,8 @@ import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { OrdersProvider } from '@/features/orders/providers/orders_provider';
 import { GetCancelReasonsService } from '@/features/orders/services/get_cancel_reasons_service';
 import { ReOrderService } from '@/features/orders/services/re_order_service';
+import { requestTimeout } from '@/core/api/api_provider';
+import { sleep, waitUntil } from '@test/bloc_sequence';
 import { TestOverlays } from '@test/overlay_test_host';
 import { startStandIn } from '@test/stand_in';
 
@@ -89,7 +91,8 @@ describe('OrderDetailsPage', () => {
     expect(screen.getByTestId('order-row-otherMobile')).toHaveTextContent('Other mobile number+9647719876543');
     expect(screen.getByTestId('order-row-cityHint')).toHaveTextContent(/Erbil$/);
     expect(shown('order-total-Coupon')).toBe(false);
-    expect(screen.getByTestId('order-total-Total')).toHaveTextContent('Total2,100,000 IQD');
+    // One line of the seed: Orbix Core C2 at $873, in dinars.
+    expect(screen.getByTestId('order-total-Total')).toHaveTextContent('Total1,292,040 IQD');
   });
 
   it('shows a coupon given as a text rounded, and "-" without an alternative number', async () => {
@@ -127,6 +130,32 @@ describe('OrderDetailsPage', () => {
     expect(shown('re-order')).toBe(true);
     expect(reasons).toHaveBeenCalledTimes(1);
     reasons.mockRestore();
+  });
+
+  it.each([
+    ['answered after the time limit, though the shop cancelled: the page loads the order again and shows it cancelled', true, true],
+    ['refused: the order loaded again is still pending', false, false],
+  ])('a failed cancellation %s', async (_name, late, cancelled) => {
+    const id = await ownOrder();
+    await open(id);
+    const shortLimit = jest.replaceProperty(requestTimeout, 'ms', 300);
+    if (late) {
+      // The shop cancels 600 ms after the request, long after the app gave up; its next details reply shows that.
+      server.faults.add({ method: 'POST', path: '/order/cancel', delayMs: 600, times: 1 });
+      server.faults.add({ method: 'GET', path: `/order/${id}`, delayMs: 700, times: 1 });
+    } else {
+      server.faults.add({ method: 'POST', path: '/order/cancel', status: 500, body: 'json', json: { message: 'Server Error' }, times: 1 });
+    }
+    await fireEvent.press(screen.getByTestId('cancel-order-button'));
+    await fireEvent.press(await screen.findByTestId('cancel-reason-1'));
+    await fireEvent.press(screen.getByTestId('cancel-submit'));
+    // Only the cancellation runs out of time: the reload has the usual limit.
+    await act(() => sleep(100));
+    shortLimit.restore();
+    await act(() => waitUntil(() => overlayController.snackBar !== undefined, 0));
+    expect(overlayController.snackBar?.text).toBe('Something went wrong while processing your request');
+    await act(() => waitUntil(() => screen.queryByTestId('order-id') !== null && appModel(OrdersProvider).orderDetailsLoading === false, 0));
+    expect([shown('cancel-order-button'), shown('re-order'), screen.queryByText('This order has been cancelled') !== null]).toEqual([!cancelled, cancelled, cancelled]);
   });
 
   it('opens no sheet and says nothing when the reasons cannot be loaded', async () => {

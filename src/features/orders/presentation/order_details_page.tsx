@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/localization/i18n';
 import { useAppModel } from '@/core/providers/app_models';
-import { routerBack } from '@/core/routing/navigation';
+import { pageInFront, routerBack } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { KavoraButton } from '@/core/shared_widgets/kavora_button';
@@ -30,17 +30,19 @@ const NO_INVOICE = new Set(['cancelled', 'rejected']);
 /** The bar of an order that can no longer be cancelled: the invoice (not for a cancelled or rejected one) and re-order. */
 function FinishedOrderBar({ data, model }: { data: OrderDetailsData; model: OrdersProvider }) {
   const { t } = useTranslation();
-  // A second tap before the placeholder replaced the button is dropped.
+  // A second tap before the placeholder replaced the button is dropped; after a re-order the page is gone.
   const busy = useRef(false);
   const reOrder = async () => {
     if (busy.current || data.id === undefined) return;
     busy.current = true;
-    try {
-      if (await model.reOrder(data.id)) routerBack({ data: 'refresh' });
-      else Tools.floatingSnackBar(tr('errorWhileProcessData'));
-    } finally {
-      busy.current = false;
+    const page = pageInFront();
+    if (await model.reOrder(data.id)) {
+      // This page pops, not a sheet opened meanwhile (a shake's report sheet goes with it).
+      routerBack({ data: 'refresh', page });
+      return;
     }
+    busy.current = false;
+    Tools.floatingSnackBar(tr('errorWhileProcessData'));
   };
   return (
     <View style={actionBarStyle} testID="finished-order-bar">
@@ -91,7 +93,7 @@ export function OrderDetailsPage({ orderId }: { orderId: string }) {
           <OrderFullDetails data={data} />
         </ScrollView>
         {data.generalStatusKey() === 'pending' ? (
-          <CancelOrderWidget model={model} orderId={data.id ?? 0} onCancelled={load} />
+          <CancelOrderWidget model={model} orderId={data.id ?? 0} reload={load} />
         ) : (
           <FinishedOrderBar data={data} model={model} />
         )}

@@ -40,8 +40,9 @@ describe('OrdersProvider.getMyOrders', () => {
     await provider.getMyOrders();
     expect(seen).toEqual(['loading', 'orders']);
     expect(provider.myOrders!.data.map((o) => [o.currentStepName(), o.totalPrice, o.userName])).toEqual([
-      ['pending', 2500, name],
-      ['delivered', 1500, name],
+      // The stand-in's total is the sub-total less the coupon; delivery is paid apart.
+      ['pending', 2000, name],
+      ['delivered', 1000, name],
     ]);
   });
 

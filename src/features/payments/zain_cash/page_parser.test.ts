@@ -11,18 +11,18 @@ const TEXT_KEYS = ['title', 'details_1', 'header_1', 'header_2', 'phone_number',
 
 describe('PageParser.stepOneDetails on the wallet pages', () => {
   it.each([
-    ['en', 'en', { title: 'ZainCash Payment', phone_number: 'Phone Number', pin_tip: 'Your 4-digit wallet PIN', button: 'Pay', details_1: 'Amount to pay: 235,800 IQD' }, 'Item Price'],
-    ['ar', 'ar', { title: 'الدفع عبر زين كاش', phone_number: 'رقم الهاتف', otp: 'رمز التحقق', button: 'ادفع' }, 'ستقوم بدفع المبلغ :'],
+    ['en', 'en', { title: 'ZainCash Payment', phone_number: 'Phone Number', pin_tip: 'Your 4-digit wallet PIN', button: 'Pay', details_1: 'Amount to pay: 235,800 IQD' }, 'Item Price', 'Discount'],
+    ['ar', 'ar', { title: 'الدفع عبر زين كاش', phone_number: 'رقم الهاتف', otp: 'رمز التحقق', button: 'ادفع' }, 'ستقوم بدفع المبلغ :', 'الخصم :'],
     // The Kurdish page carries the English "Phone Number" marker, so it reads as English.
-    ['ku', 'en', { phone_number: 'ژمارەی مۆبایل', header_2: 'دڵنیاکردنەوەی پارەدان', button: 'پارە بدە' }, 'برى باره دەدەیت'],
-  ] as const)('reads the %s page', (lang, language, texts, firstLabel) => {
+    ['ku', 'en', { phone_number: 'ژمارەی مۆبایل', header_2: 'دڵنیاکردنەوەی پارەدان', button: 'پارە بدە' }, 'برى باره دەدەیت', 'داشکاندن'],
+  ] as const)('reads the %s page', (lang, language, texts, firstLabel, discountLabel) => {
     const details = PageParser.stepOneDetails(standInPage(lang));
     expect(details).toEqual(expect.objectContaining({ pay_by_agent: false, language, ...texts }));
     for (const key of TEXT_KEYS) expect([key, details[key]]).toEqual([key, expect.not.stringMatching(/^invalid range|[<>]/)]);
     expect(details.table).toEqual([
       [firstLabel, '235,800 IQD'],
       [expect.any(String), '0 IQD'],
-      ['Discount', '0 IQD'],
+      [discountLabel, '0 IQD'],
       [expect.any(String), '235,800 IQD'],
     ]);
   });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
+import { useOverlayHold } from '@/core/overlays/overlay_hold';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomInputField, TextController } from '@/core/shared_widgets/custom_input_field';
@@ -61,6 +62,9 @@ export function ZainCash({ transactionId, production }: Props) {
   // Results of an earlier configuration, or of a step already answered, change nothing.
   const run = useRef(0);
   const busy = useRef(false);
+  // While a step's request (or the report's follow-up) is with the wallet, the back closes nothing:
+  // the money may be taken, and the review step must hear of it.
+  useOverlayHold(state.sending);
 
   useEffect(() => {
     const current = ++run.current;

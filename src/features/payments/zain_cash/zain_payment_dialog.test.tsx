@@ -6,6 +6,7 @@ import { View } from 'react-native';
 import { OverlayHost } from '@/core/overlays/overlay_host';
 import { overlayController } from '@/core/overlays/overlay_controller';
 import { Data, Payload, ZainCashResponseModel } from '@/features/payments/models/zain_cash_response_model';
+import { installAndroidBack } from '@test/android_back';
 import { startStandIn } from '@test/stand_in';
 
 import { walletStoreOf, type WalletTransaction } from '../../../../shop-server/src/features/wallet/wallet_store';
@@ -17,6 +18,8 @@ import { openZainPaymentDialog } from './zain_payment_opener';
 
 // The logo's shimmer animates for ever; these tests look at the payment itself.
 jest.mock('@/core/shared_widgets/cached_image', () => ({ CachedImage: () => null }));
+// Android's own back key: the device twin, asked newest subscription first.
+jest.mock('@/core/overlays/back_key', () => jest.requireActual('@/core/overlays/back_key.native'));
 
 const PAYER = '9647701234567';
 const PIN = '1234';
@@ -204,6 +207,60 @@ describe('ZainPaymentDialog', () => {
     expect(overlayController.overlays).toHaveLength(1);
     await press(screen.getByTestId('zain-cash-close-icon'));
     expect(await closedWith(secondResult)).toEqual({ success: 0, error: 'Payment cancelled by user', id: second.id });
+  });
+});
+
+describe('the back key', () => {
+  let back: ReturnType<typeof installAndroidBack>;
+  beforeEach(() => {
+    back = installAndroidBack();
+  });
+  afterEach(() => {
+    overlayController.closeAll();
+    back.restore();
+  });
+
+  // The wallet answers this request of the transaction after a moment.
+  const slow = (method: string, path: string) => server.faults.add({ method, path, delayMs: 800, times: 1 });
+  const shown = (testID: string) => screen.findByTestId(testID, {}, { timeout: 10000 });
+  const toStepTwo = async () => {
+    await passStepOne(PAYER);
+    await shown('zain-cash-table');
+  };
+  const sendCode = async (tx: WalletTransaction) => {
+    await toStepTwo();
+    await type('zain-cash-otp', tx.otp!);
+    await press(button());
+  };
+
+  it.each([
+    ['the payment page is on its way', 'closes it', () => slow('GET', '/wallet/transaction/pay'), () => shown('zain-cash-loading')],
+    ['step 1 is shown', 'closes it', undefined, () => screen.findByText('Pay', {}, { timeout: 10000 })],
+    ['the phone and PIN are with the wallet', 'leaves it, and it goes on to step 2', () => slow('POST', '/wallet/transaction/processing'), () => passStepOne(PAYER)],
+    ['step 2 is shown', 'closes it', undefined, toStepTwo],
+    ['the code is being checked', 'leaves it, and it closes paid', () => slow('POST', '/wallet/transaction/processingOTP'), sendCode],
+    ['the paid report\'s follow-up request runs (the dialog is an empty box)', 'leaves it, and it closes paid', () => slow('GET', '/wallet/transaction/redirect'), sendCode],
+    ['the final view is shown', 'closes it', () => server.faults.add({ path: '/wallet/transaction/pay', status: 200, body: 'empty' }), () => shown('zain-cash-error')],
+  ])('while %s, the back %s', async (_stage, outcome, arrange, reach) => {
+    const tx = newTransaction();
+    const before = wallet().wallet(PAYER)!.balance;
+    arrange?.();
+    const { result } = await openFor(tx);
+    await reach(tx);
+    // The dialog takes the back either way; the page beneath never hears it.
+    expect(await back.press()).toBe(true);
+    if (outcome === 'closes it') {
+      expect(await closedWith(result)).toBeUndefined();
+      expect(wallet().wallet(PAYER)!.balance).toBe(before);
+    } else if (outcome === 'leaves it, and it goes on to step 2') {
+      expect(overlayController.overlays).toHaveLength(1);
+      expect(await shown('zain-cash-table')).toBeTruthy();
+    } else {
+      expect(overlayController.overlays).toHaveLength(1);
+      // The review step hears of the payment, and the money was taken once.
+      expect(await closedWith(result)).toEqual({ success: 1, id: tx.id });
+      expect(wallet().wallet(PAYER)!.balance).toBe(before - AMOUNT);
+    }
   });
 });
 

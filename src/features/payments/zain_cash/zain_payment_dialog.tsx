@@ -10,7 +10,7 @@ import { ZainCash } from './zain_cash';
 
 type Props = {
   transactionId: string;
-  /** Closes the dialog with the result (none after the system back action). */
+  /** Closes the dialog with the result (none after the back action). */
   close: (result?: WalletResult) => void;
 };
 
@@ -40,8 +40,8 @@ export function ZainPaymentDialog({ transactionId, close }: Props) {
 
 /**
  * Opens the wallet payment dialog over the current screen (a tap outside
- * does not close it; Android's back does, with no result) and completes with
- * the result it closes with.
+ * does not close it; the back does, with no result, except while a step's
+ * request is with the wallet) and completes with the result it closes with.
  */
 export function showZainPaymentDialog(transactionId: string): Promise<WalletResult | undefined> {
   return overlayController.showDialog<WalletResult>((close) => <ZainPaymentDialog transactionId={transactionId} close={close} />, {

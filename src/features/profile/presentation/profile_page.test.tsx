@@ -13,6 +13,7 @@ import { sleep, waitUntil } from '@test/bloc_sequence';
 import { TestOverlays } from '@test/overlay_test_host';
 import { signInFreshShopper, startStandIn } from '@test/stand_in';
 
+import { favoritesOf } from '../../../../shop-server/src/features/catalog/catalog_data';
 import type { ShopServer } from '../../../../shop-server/src/server';
 import { ProfilePage, subTabTitleSize } from './profile_page';
 
@@ -126,5 +127,33 @@ describe('sub-tab titles', () => {
     if (size !== undefined) expect(shown).toBe(size);
     else expect(shown).toBeLessThan(18);
     expect(fitWidth(titles, shown)).toBeLessThanOrEqual(width);
+  });
+});
+
+describe('wishlist sub-tab', () => {
+  const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+
+  it('shows the placeholder while the list loads, then the first page of favourites', async () => {
+    const shopper = await signInFreshShopper(server);
+    favoritesOf(server.state, shopper.id).add(3);
+    server.faults.add({ method: 'GET', path: '/product/favorites', delayMs: 300, times: 1 });
+    await render(<ProfilePage />);
+    await fireEvent.press(screen.getByTestId('profile-sub-tab-1'));
+    await settle(() => shown('products-loading-shimmer'));
+    expect(shown('wishlist-tab')).toBe(false);
+    await settle(() => shown('wishlist-tab'));
+    expect(shown('products-loading-shimmer')).toBe(false);
+    await settle(() => shown('product-card-3'));
+  });
+
+  it('a failed list shows the full error; its retry loads again, and no favourites is the empty state', async () => {
+    await signInFreshShopper(server);
+    server.faults.add({ method: 'GET', path: '/product/favorites', status: 500, body: 'json', json: { message: 'Server Error' }, times: 1 });
+    await render(<ProfilePage />);
+    await fireEvent.press(screen.getByTestId('profile-sub-tab-1'));
+    await settle(() => shown('custom-error-full'));
+    await fireEvent.press(screen.getByText('Retry'));
+    await settle(() => shown('empty-results'));
+    expect([shown('custom-error-full'), shown('wishlist-tab')]).toEqual([false, false]);
   });
 });

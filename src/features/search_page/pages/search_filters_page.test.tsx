@@ -57,7 +57,8 @@ const isChosen = (testID: string) => screen.getByTestId(testID).props.accessibil
 
 describe('SearchFiltersPage', () => {
   it('opens with the given choices shown; dropping category 3 and a value chosen then dropped come back as empty lists', async () => {
-    const { closed } = await openFilters({ selectedCategories: [3], selectedMinPrice: 500, selectedMaxPrice: 900 });
+    // Amounts in dinars: the stand-in's amounts follow the "Currency" header, "Iraq" until the shopper picks one.
+    const { closed } = await openFilters({ selectedCategories: [3], selectedMinPrice: 500_000, selectedMaxPrice: 900_000 });
     await press('filter-categories-header');
     expect(isChosen('filter-categories-chip-3')).toBe(true);
     expect(isChosen('filter-categories-chip-4')).toBe(false);
@@ -74,13 +75,35 @@ describe('SearchFiltersPage', () => {
     });
 
     await press('filter-price-header');
-    expect(screen.getByTestId('filter-price-lower')).toHaveTextContent('500$');
-    expect(screen.getByTestId('filter-price-upper')).toHaveTextContent('900$');
+    expect(screen.getByTestId('filter-price-lower')).toHaveTextContent('500000$');
+    expect(screen.getByTestId('filter-price-upper')).toHaveTextContent('900000$');
 
     await press('filters-apply');
     const result = await closed;
-    expect(result).toMatchObject({ selectedCategories: [], selectedBrands: [], showOnlyStock: false, showOnlyDiscount: false, selectedMinPrice: 500, selectedMaxPrice: 900 });
+    expect(result).toMatchObject({ selectedCategories: [], selectedBrands: [], showOnlyStock: false, showOnlyDiscount: false, selectedMinPrice: 500_000, selectedMaxPrice: 900_000 });
     expect([...result!.selectedAttributes]).toEqual([[1, []]]);
+  });
+
+  it.each([
+    ['a category chosen on arrival and one chosen here', 'filter-categories', { selectedCategories: [3] }, (r: SearchFiltersResult) => r.selectedCategories],
+    ['an attribute value chosen on arrival and one chosen here', 'filter-attribute-1', { selectedAttributes: { '1': [1] } }, (r: SearchFiltersResult) => r.selectedAttributes.get(1)],
+  ])('a section closed and opened again draws its chips from its selection: %s', async (_case, section, given, chosenIn) => {
+    const { closed } = await openFilters(given);
+    const chip = (at: number) => within(screen.getByTestId(`${section}-chips`)).getAllByRole('button')[at];
+    await press(`${section}-header`);
+    const [first, second] = [chip(0).props.testID as string, chip(1).props.testID as string];
+    expect([isChosen(first), isChosen(second)]).toEqual([true, false]);
+    await press(second);
+    await press(`${section}-header`);
+    await press(`${section}-header`);
+    expect([isChosen(first), isChosen(second)]).toEqual([true, true]);
+    // Tapped after the reopening, a chosen chip is dropped, not chosen twice.
+    await press(second);
+    expect(isChosen(second)).toBe(false);
+    await press(second);
+    await press('filters-apply');
+    const ids = chosenIn((await closed)!);
+    expect(ids).toEqual([Number(first.split('-').pop()), Number(second.split('-').pop())]);
   });
 
   it('applied untouched without bounds, both bounds come back as 0', async () => {

@@ -37,22 +37,27 @@ function removeFirst(list: number[], id: number): void {
   if (at >= 0) list.splice(at, 1);
 }
 
+/** An id stands at most once in a selection. */
+function addOnce(list: number[], id: number): void {
+  if (!list.includes(id)) list.push(id);
+}
+
 function chooseCategory(bloc: SearchFiltersBloc, id: number, chosen: boolean): void {
-  if (chosen) return void bloc.selectedCategories.push(id);
+  if (chosen) return addOnce(bloc.selectedCategories, id);
   debugPrint(`-----Categories before remove ${id} ${JSON.stringify(bloc.selectedCategories)}`);
   removeFirst(bloc.selectedCategories, id);
   debugPrint(`-----Categories after remove ${id} ${JSON.stringify(bloc.selectedCategories)}`);
 }
 
 function chooseBrand(bloc: SearchFiltersBloc, id: number, chosen: boolean): void {
-  if (chosen) bloc.selectedBrands.push(id);
+  if (chosen) addOnce(bloc.selectedBrands, id);
   else removeFirst(bloc.selectedBrands, id);
 }
 
 /** An attribute once touched stays in the map, possibly with an empty list. */
 function chooseValue(bloc: SearchFiltersBloc, attributeId: number, valueId: number, chosen: boolean): void {
   const values = bloc.selectedAttributes.get(attributeId) ?? [];
-  if (chosen) values.push(valueId);
+  if (chosen) addOnce(values, valueId);
   else removeFirst(values, valueId);
   bloc.selectedAttributes.set(attributeId, values);
 }

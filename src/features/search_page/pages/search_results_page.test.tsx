@@ -67,6 +67,22 @@ async function searchTotal(fields: Record<string, string>): Promise<number> {
   return ((await reply.json()) as { data: { total_results: number } }).data.total_results;
 }
 
+/** The stand-in's categories for a search, asked directly, in its order. */
+async function searchCategoryIds(fields: Record<string, string>): Promise<number[]> {
+  const form = new FormData();
+  for (const [key, value] of Object.entries({ ...defaultSort, ...fields })) form.append(key, value);
+  const reply = await fetch(`${appConfig.apiRoot}/search?page=1`, { method: 'POST', body: form });
+  return ((await reply.json()) as { data: { categories: { id: number }[] } }).data.categories.map((category) => category.id);
+}
+
+const chipIds = () => screen.queryAllByTestId(/^result-category-/).map((chip) => Number(String(chip.props.testID).split('-').pop()));
+
+async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
 describe('SearchResultsPage', () => {
   it.each<[string, string, Record<string, string>]>([
     ['categoryId "0" chooses nothing', 'categoryId=0', {}],
@@ -104,6 +120,52 @@ describe('SearchResultsPage', () => {
       { q: 'phone', ...defaultSort, category_id: '[3]' },
       { q: 'phone', ...defaultSort },
     ]);
+  });
+
+  it('a submitted text drops the chosen categories, brands and attributes, keeps the in-stock and discount flags, clears the chips and sorts by default', async () => {
+    await openResults('searchedText=phone&searchHint=x');
+    await screen.findByTestId('result-category-3', {}, { timeout: 10000 });
+    await tap('result-category-3');
+    await waitFor(() => expect(bodies).toHaveLength(2));
+
+    await screen.findByTestId('sort-button', {}, { timeout: 10000 });
+    await tap('all-filters');
+    await screen.findByTestId('filter-brands-header', {}, { timeout: 10000 });
+    await tap('filter-brands-header');
+    await tap('filter-brands-chip-2');
+    await tap('filter-attribute-1-header');
+    await act(async () => {
+      fireEvent.press(within(screen.getByTestId('filter-attribute-1-chips')).getAllByRole('button')[0]);
+    });
+    await tap('filter-in-stock');
+    await tap('filter-discount');
+    await tap('filters-apply');
+    await waitFor(() => expect(bodies).toHaveLength(3));
+    expect(bodies[2]).toMatchObject({ category_id: '[3]', brand_id: '[2]', in_stock: 'true', offer: 'true', attributes: expect.stringMatching(/^\[\{"attribute_id":1,/) });
+
+    await screen.findByTestId('sort-button', {}, { timeout: 10000 });
+    await tap('sort-button');
+    await tap('sort-ratingAscSort');
+    await waitFor(() => expect(bodies).toHaveLength(4));
+    expect(bodies[3]).toMatchObject({ sort_by: 'rate', sort_order: 'asc', category_id: '[3]' });
+    const phoneChips = chipIds();
+
+    await act(async () => {
+      fireEvent(screen.getByTestId('search-field'), 'submitEditing', { nativeEvent: { text: 'laptop' } });
+    });
+    await waitFor(() => expect(bodies).toHaveLength(5));
+    expect(bodies[4]).toEqual({ q: 'laptop', ...defaultSort, in_stock: 'true', offer: 'true' });
+    const laptopChips = await searchCategoryIds({ q: 'laptop', in_stock: 'true', offer: 'true' });
+    expect(laptopChips).not.toEqual(phoneChips);
+    await waitFor(() => expect(chipIds()).toEqual(laptopChips));
+    for (const id of laptopChips) expect(screen.getByTestId(`result-category-${id}`)).toHaveProp('accessibilityState', expect.objectContaining({ selected: false }));
+
+    // The filters screen opens with what is left: the two flags.
+    await screen.findByTestId('sort-button', {}, { timeout: 10000 });
+    await tap('all-filters');
+    await screen.findByTestId('filter-brands-header', {}, { timeout: 10000 });
+    expect(screen.getByTestId('filter-in-stock')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
+    expect(screen.getByTestId('filter-discount')).toHaveProp('accessibilityState', expect.objectContaining({ checked: true }));
   });
 
   it('filters: "apply" brings back the selection, which the next page 1 sends; "close" changes nothing', async () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { useBloc, useBlocState, useOnStart } from '@/core/bloc/use_bloc';
+import { useBloc, useBlocListener, useBlocState, useOnStart } from '@/core/bloc/use_bloc';
 import { useListenable } from '@/core/providers/change_notifier';
 import { routerNavigatorData } from '@/core/routing/navigation';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
@@ -26,6 +26,7 @@ import {
   SearchResultsError,
   SearchResultsLoading,
   SearchResultsSuccess,
+  type SearchResultsState,
 } from '@/features/search_page/blocs/search_results/search_results_state';
 import { applySearchFiltersResult, searchFiltersExtraOf } from '@/features/search_page/helper/search_helper';
 import { SearchAppBar } from '@/features/search_page/widgets/search_app_bar';
@@ -121,13 +122,22 @@ export function SearchResultsPage({ searchedText, searchHint, categoryId, brandI
   const [controller] = useState(() => createTextController(searchedText));
   useListenable(controller);
   const [isLoadingMore, setLoadingMore] = useState(false);
+  const loadingMore = useRef(false);
   const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The grid reports an end once per length of its content: one reported while a page loads is kept, not dropped.
+  const endWhileLoading = useRef(false);
   useEffect(() => () => clearTimeout(loadMoreTimer.current), []);
+
+  const showLoadingMore = (loading: boolean) => {
+    loadingMore.current = loading;
+    setLoadingMore(loading);
+  };
 
   // A new first page ends the footer's wait for the page before: the next pull is the new list's.
   const stopLoadingMore = () => {
     clearTimeout(loadMoreTimer.current);
-    setLoadingMore(false);
+    endWhileLoading.current = false;
+    showLoadingMore(false);
   };
   const firstPage = () => {
     stopLoadingMore();
@@ -153,10 +163,27 @@ export function SearchResultsPage({ searchedText, searchHint, categoryId, brandI
   };
 
   const onEndReached = () => {
-    if (isLoadingMore || !askFurtherPage(bloc)) return;
-    setLoadingMore(true);
-    loadMoreTimer.current = setTimeout(() => setLoadingMore(false), LOAD_MORE_DONE_MS);
+    if (loadingMore.current || bloc.isLoadingMore) {
+      endWhileLoading.current = true;
+      return;
+    }
+    if (!askFurtherPage(bloc)) return;
+    showLoadingMore(true);
+    loadMoreTimer.current = setTimeout(() => {
+      showLoadingMore(false);
+      endAfterLoading();
+    }, LOAD_MORE_DONE_MS);
   };
+
+  /** An end kept while a page loaded is served once the footer is idle and the page has come. */
+  const endAfterLoading = () => {
+    if (!endWhileLoading.current || loadingMore.current || bloc.isLoadingMore) return;
+    endWhileLoading.current = false;
+    onEndReached();
+  };
+  useBlocListener(bloc, (next: SearchResultsState) => {
+    if (next instanceof SearchResultsSuccess) endAfterLoading();
+  });
 
   const onFiltersTap = (fromResults: boolean) => void openFilters(bloc, fromResults, stopLoadingMore);
 

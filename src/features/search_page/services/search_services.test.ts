@@ -61,8 +61,9 @@ describe('search services', () => {
       selectedBrands: [1, 2, 3, 4, 5],
       showOnlyStock: true,
       showOnlyDiscount: false,
-      selectedMinPrice: 200,
-      selectedMaxPrice: 900,
+      // Dinars: the stand-in's amounts follow the "Currency" header, "Iraq" until the shopper picks one.
+      selectedMinPrice: 300_000,
+      selectedMaxPrice: 1_300_000,
       selectedAttributes: new Map([
         [1, [1, 2]],
         [2, []],
@@ -75,7 +76,7 @@ describe('search services', () => {
       expect([1, 2, 3, 4, 5]).toContain(seed.brandId);
       expect(product.status).toBe('in_stock');
       const price = product.offer_price || product.regular_price!;
-      expect(price >= 200 && price <= 900).toBe(true);
+      expect(price >= 300_000 && price <= 1_300_000).toBe(true);
     }
   });
 

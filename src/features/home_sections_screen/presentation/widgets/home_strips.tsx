@@ -89,6 +89,11 @@ function ProductsColumns({ products }: { products: readonly Product[] }) {
   );
 }
 
+/** What the product sections draw while they load: the sample cards under the sweeping shimmer. */
+function StripsPlaceholder() {
+  return <ShimmerLoader child={<HorizontalProductsLoadingShimmerWidget />} />;
+}
+
 const openNamedList = (slug: 'justArrived' | 'popular') =>
   routerNavigator('/productsScreen', { queryParameters: { isHomeCategory: 'true', homeCategorySlug: slug } });
 
@@ -99,10 +104,10 @@ export function JustArrivedProductsWidget() {
   useEffect(() => bloc.add(new GetJustArrivedEvent(false, true)), [bloc]);
   const state = useSlicedBlocState(bloc);
   let body: ReactNode = null;
-  if (state instanceof JustArrivedProductsLoadingState) body = <HorizontalProductsLoadingShimmerWidget />;
+  if (state instanceof JustArrivedProductsLoadingState) body = <StripsPlaceholder />;
   else if (state instanceof JustArrivedProductsErrorState) body = <CustomErrorWidget isCompact label="just arrived section" onRetry={() => bloc.add(new GetJustArrivedEvent(false, true))} />;
   else if (state instanceof JustArrivedProductsLoadedState) {
-    body = <ProductStrip products={state.model.data?.data ?? []} height={286} footer={<SeeMoreSection width={120} height={240} isVertical onTap={() => openNamedList('justArrived')} />} />;
+    body = <ProductStrip products={state.model.data?.data ?? []} height={286} footer={<SeeMoreSection width={140} onTap={() => openNamedList('justArrived')} />} />;
   }
   return (
     <View style={styles.section} testID="just-arrived-section">
@@ -131,7 +136,7 @@ export function PopularProductsSection() {
   const bloc = useBloc(() => new CategoryBloc());
   useEffect(() => bloc.add(new GetPopularProductsEvent()), [bloc]);
   const state = useSlicedBlocState(bloc);
-  if (state instanceof PopularProductsLoadingState) return <HorizontalProductsLoadingShimmerWidget />;
+  if (state instanceof PopularProductsLoadingState) return <StripsPlaceholder />;
   if (state instanceof PopularProductsErrorState) return <CustomErrorWidget isCompact label="popular products section" onRetry={() => bloc.add(new GetPopularProductsEvent())} />;
   if (!(state instanceof PopularProductsLoadedState)) return null;
   const seeMore = () => {
@@ -147,7 +152,7 @@ export function OnSaleSection() {
   const bloc = useBloc(() => new CategoryBloc());
   useEffect(() => bloc.add(new GetOfferProductsEvent()), [bloc]);
   const state = useSlicedBlocState(bloc);
-  if (state instanceof OfferProductsLoadingState) return <HorizontalProductsLoadingShimmerWidget />;
+  if (state instanceof OfferProductsLoadingState) return <StripsPlaceholder />;
   if (state instanceof OfferProductsErrorState) return <CustomErrorWidget isCompact label="on sale section" onRetry={() => bloc.add(new GetOfferProductsEvent())} />;
   if (!(state instanceof OfferProductsLoadedState)) return null;
   const toDeals = () => appModel(BottomNavigationProvider).setPage(HomeTab.deals);

@@ -1,5 +1,9 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createVideoPlayer } from 'expo-video';
+
+import { requestTimeout } from '@/core/api/api_provider';
+import { overlayController } from '@/core/overlays/overlay_controller';
+import { TestOverlays } from '@test/overlay_test_host';
 
 import { Element, SliderData } from '@/features/home_sections_screen/models/sliders_model';
 
@@ -69,5 +73,72 @@ describe('SliderSection', () => {
     expect(screen.getAllByTestId('slide-empty').length).toBeGreaterThan(0);
     await view.unmount();
     expect(make.mock.results[0].value.release).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a video slide', () => {
+  type FakePlayer = { status: string; listeners: Record<string, (event: { status: string }) => void>; release: jest.Mock };
+  const make = createVideoPlayer as jest.Mock;
+  const players = () => make.mock.results.map((result) => result.value as FakePlayer);
+  /** The clip's player reports a new status, as the platform player does. */
+  const report = async (player: FakePlayer, status: string) => {
+    await act(async () => {
+      player.status = status;
+      player.listeners.statusChange?.({ status });
+    });
+  };
+
+  const ready = make.getMockImplementation()!;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    make.mockClear();
+    // Each player starts on its way, not ready.
+    make.mockImplementation((source: unknown) => Object.assign(ready(source), { status: 'loading' }));
+  });
+  afterEach(() => {
+    make.mockImplementation(ready);
+    overlayController.closeAll();
+    jest.useRealTimers();
+  });
+
+  async function showVideoSlide() {
+    await render(
+      <>
+        <SliderSection slides={[slide({ id: 1, elements: [video('videos/a.webm')] })]} />
+        <TestOverlays />
+      </>,
+    );
+    return players()[0];
+  }
+
+  it('shows its placeholder until its clip is ready, then a tap opens it in the video dialog', async () => {
+    const player = await showVideoSlide();
+    expect(screen.getByTestId('slide-video-placeholder')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('slide-video-1'));
+    expect(screen.queryByTestId('video-dialog')).toBeNull();
+
+    await report(player, 'readyToPlay');
+    expect(screen.queryByTestId('slide-video-placeholder')).toBeNull();
+    await fireEvent.press(screen.getByTestId('slide-video-1'));
+    expect(screen.getByTestId('video-dialog')).toBeTruthy();
+  });
+
+  it.each([
+    ['a clip that fails', (player: FakePlayer) => report(player, 'error')],
+    ['a clip without a picture within a request\'s time limit', () => act(async () => void jest.advanceTimersByTime(requestTimeout.ms))],
+  ])('%s ends in the compact error, whose retry asks for the clip again', async (_case, fail) => {
+    const player = await showVideoSlide();
+    await act(async () => void jest.advanceTimersByTime(requestTimeout.ms - 1));
+    expect(screen.queryByTestId('custom-error-compact')).toBeNull();
+    await fail(player);
+    expect(screen.getByTestId('custom-error-compact')).toBeTruthy();
+    expect(screen.queryByTestId('slide-video-placeholder')).toBeNull();
+
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    expect(players()).toHaveLength(2);
+    expect(player.release).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('slide-video-placeholder')).toBeTruthy();
+    await report(players()[1], 'readyToPlay');
+    expect(screen.queryByTestId('custom-error-compact')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Linking, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { overlayController } from '@/core/overlays/overlay_controller';
@@ -6,6 +7,7 @@ import { appModel } from '@/core/providers/app_models';
 import { routerNavigator, type QueryParameters } from '@/core/routing/navigation';
 import { CachedImage } from '@/core/shared_widgets/cached_image';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
+import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { BottomNavigationProvider, HomeTab } from '@/core/shared_widgets/providers/bottom_navigation_provider';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { AppColors } from '@/core/utils/app_colors';
@@ -88,15 +90,66 @@ function onImageTap(slide: SliderData): void {
   runSlideAction(slideAction(slide));
 }
 
+function VideoGlyph() {
+  return (
+    <View style={styles.placeholderIcon} pointerEvents="none">
+      <Text style={styles.videoGlyph}>▶</Text>
+    </View>
+  );
+}
+
 function VideoPlaceholder({ onTap }: { onTap?: () => void }) {
   const tablet = Tools.isTablet();
   return (
     <Pressable testID="slide-video-placeholder" onPress={onTap} disabled={!onTap} style={styles.fill}>
       <ShimmerLoader child={<View style={[styles.placeholderBox, { height: tablet ? 350 : 150 }]} />} />
-      <View style={styles.placeholderIcon} pointerEvents="none">
-        <Text style={styles.videoGlyph}>▶</Text>
-      </View>
+      <VideoGlyph />
     </Pressable>
+  );
+}
+
+/**
+ * A video slide: the clip's picture, drawn from the start (a browser asks for
+ * the clip only for a drawn video), under the placeholder until its first
+ * picture is there; then a tap opens it in the video dialog. A clip that
+ * cannot load shows the compact error, whose retry asks for it again.
+ */
+function VideoSlide({ slide, player }: { slide: SliderData; player: SlidePlayer }) {
+  const { t } = useTranslation();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  useEffect(() => {
+    const stop = player.subscribe(redraw);
+    // A change between the draw and this subscription is drawn too.
+    redraw();
+    return stop;
+  }, [player]);
+  const status = player.status;
+  return (
+    <View style={styles.fill}>
+      <Pressable
+        testID={`slide-video-${slide.id}`}
+        accessibilityRole="button"
+        accessibilityLabel={t('playVideo')}
+        disabled={status !== 'ready'}
+        onPress={() => openVideoDialog(player)}
+        style={[styles.fill, styles.video]}
+      >
+        <View style={styles.videoPicture} pointerEvents="none">
+          <SlideVideoView player={player} controls={false} />
+        </View>
+        {status === 'ready' ? <VideoGlyph /> : null}
+      </Pressable>
+      {status === 'loading' ? (
+        <View style={styles.cover}>
+          <VideoPlaceholder />
+        </View>
+      ) : null}
+      {status === 'error' ? (
+        <View style={[styles.cover, styles.videoError]} testID="slide-video-error">
+          <CustomErrorWidget isCompact label="slider video" onRetry={() => player.retry()} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -113,14 +166,7 @@ function Slide({ slide, player, width, height }: { slide: SliderData; player: Sl
   }
   if (media.media_type === 'Video' && hasLink(slide)) return <VideoPlaceholder onTap={() => runSlideAction(slideAction(slide))} />;
   if (media.media_type !== 'Video' || !player) return <View testID="slide-empty" style={styles.fill} />;
-  if (!player.isReady) return <VideoPlaceholder />;
-  return (
-    <Pressable testID={`slide-video-${slide.id}`} onPress={() => openVideoDialog(player)} style={[styles.fill, styles.video]}>
-      <View style={styles.videoPicture} pointerEvents="none">
-        <SlideVideoView player={player} controls={false} />
-      </View>
-    </Pressable>
-  );
+  return <VideoSlide slide={slide} player={player} />;
 }
 
 /** The banner carousel: autoplaying slides with position dots; video slides get their players once, at start. */
@@ -164,6 +210,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, overflow: 'hidden', borderRadius: 8 },
   video: { justifyContent: 'center' },
   videoPicture: { width: '100%', aspectRatio: 2 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  videoError: { backgroundColor: AppColors.white, borderRadius: 8, justifyContent: 'center' },
   placeholderBox: { backgroundColor: AppColors.white },
   placeholderIcon: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   videoGlyph: { color: AppColors.white, fontSize: 40, textShadowColor: AppColors.black, textShadowRadius: 4 },

@@ -13,10 +13,15 @@ import type { OrdersProvider } from '@/features/orders/providers/orders_provider
 
 import { actionBarStyle } from './order_action_bar';
 
-type Props = { model: OrdersProvider; orderId: number; onCancelled: () => void };
+type Props = {
+  model: OrdersProvider;
+  orderId: number;
+  /** Loads the order again: after a cancellation, and after a failed one, which the shop may have carried out all the same. */
+  reload: () => void;
+};
 
 /** The cancel bar of a pending order: loads the reasons once, then opens the cancel sheet. */
-export function CancelOrderWidget({ model, orderId, onCancelled }: Props) {
+export function CancelOrderWidget({ model, orderId, reload }: Props) {
   const { t } = useTranslation();
   // A second tap while the reasons load or the sheet opens is dropped.
   const busy = useRef(false);
@@ -28,8 +33,12 @@ export function CancelOrderWidget({ model, orderId, onCancelled }: Props) {
       model.setSelectedReasonId(-1);
       if (model.cancelReasons === undefined && !(await model.getCancelReasons())) return;
       const done = await OrderHelper.showCancelReasonsSheet(model.cancelReasons?.data ?? [], orderId);
-      if (done === true) onCancelled();
-      else if (done === false) Tools.floatingSnackBar(tr('errorWhileProcessData'));
+      if (done === true) reload();
+      else if (done === false) {
+        Tools.floatingSnackBar(tr('errorWhileProcessData'));
+        // A cancellation answered too late (or not at all) may have happened: the page shows the shop's state.
+        reload();
+      }
     } finally {
       busy.current = false;
     }

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useOverlayHold } from '@/core/overlays/overlay_hold';
 import { useAppModel } from '@/core/providers/app_models';
 import { createTextController, CustomInputField, type CustomInputFieldHandle } from '@/core/shared_widgets/custom_input_field';
 import { KavoraButton } from '@/core/shared_widgets/kavora_button';
@@ -20,18 +21,27 @@ const BUTTON_HEIGHT = 48;
 
 type Close = (result?: boolean) => void;
 
-/** Runs `send` once: a tap that arrives while it runs is dropped. */
+/**
+ * Runs `send` once: a tap that arrives while it runs is dropped. While it
+ * runs the sheet cannot be dismissed (a tap outside, the back): it closes
+ * with the request's outcome once that is in.
+ */
 function useSingleSubmit() {
   const running = useRef(false);
-  return async (send: () => Promise<void>) => {
+  const [sending, setSending] = useState(false);
+  useOverlayHold(sending);
+  const submit = async (send: () => Promise<void>) => {
     if (running.current) return;
     running.current = true;
+    setSending(true);
     try {
       await send();
     } finally {
       running.current = false;
+      setSending(false);
     }
   };
+  return { submit, dismissible: () => !running.current };
 }
 
 function SubmitArea({ loading, onPressed, testID }: { loading: boolean; onPressed: (() => void) | undefined; testID: string }) {
@@ -48,7 +58,7 @@ export function CancelReasonsSheet({ reasons, orderId, close }: CancelProps) {
   const provider = useAppModel(OrdersProvider);
   const [other] = useState(() => createTextController());
   const [showOther, setShowOther] = useState(false);
-  const submitOnce = useSingleSubmit();
+  const { submit: submitOnce, dismissible } = useSingleSubmit();
 
   const submit = () =>
     submitOnce(async () => {
@@ -58,7 +68,7 @@ export function CancelReasonsSheet({ reasons, orderId, close }: CancelProps) {
     });
 
   return (
-    <OrderSheetFrame icon="assets/icons/closeIcon.png" iconColor={AppColors.primary} onDismiss={() => close()} testID="cancel-reasons-sheet">
+    <OrderSheetFrame icon="assets/icons/closeIcon.png" iconColor={AppColors.primary} onDismiss={() => dismissible() && close()} testID="cancel-reasons-sheet">
       <Text style={[getBoldStyle(AppColors.textDark, 18), styles.title]}>{t('whyCancellingOrder')}</Text>
       {reasons.map((reason, index) => (
         <CancelReasonItem
@@ -76,7 +86,7 @@ export function CancelReasonsSheet({ reasons, orderId, close }: CancelProps) {
         </View>
       ) : null}
       <SubmitArea testID="cancel-submit" loading={provider.cancelLoading} onPressed={provider.selectedReasonId === -1 ? undefined : () => void submit()} />
-      <Pressable testID="cancel-contact-us" accessibilityRole="button" onPress={() => close(false)} style={styles.textButton}>
+      <Pressable testID="cancel-contact-us" accessibilityRole="button" onPress={() => dismissible() && close(false)} style={styles.textButton}>
         <Text style={getMediumStyle(AppColors.primary, 14)}>{t('contactUs')}</Text>
       </Pressable>
     </OrderSheetFrame>
@@ -89,7 +99,7 @@ export function ReportSheet({ close }: { close: Close }) {
   const provider = useAppModel(OrdersProvider);
   const [problem] = useState(() => createTextController());
   const field = useRef<CustomInputFieldHandle>(null);
-  const submitOnce = useSingleSubmit();
+  const { submit: submitOnce, dismissible } = useSingleSubmit();
 
   const submit = () =>
     submitOnce(async () => {
@@ -98,7 +108,7 @@ export function ReportSheet({ close }: { close: Close }) {
     });
 
   return (
-    <OrderSheetFrame icon="assets/icons/alert.png" iconColor={AppColors.primary} onDismiss={() => close()} testID="report-sheet">
+    <OrderSheetFrame icon="assets/icons/alert.png" iconColor={AppColors.primary} onDismiss={() => dismissible() && close()} testID="report-sheet">
       <Text style={[getBoldStyle(AppColors.textDark, 18), styles.title]}>{t('whatIsYourProblem')}</Text>
       <View style={{ minHeight: FIELD_HEIGHT }}>
         <CustomInputField ref={field} testID="report-problem-field" controller={problem} title={t('Problem')} isMultiLine isRequired />

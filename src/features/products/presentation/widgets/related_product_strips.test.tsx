@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { CategoryBlocHelper } from '@/features/categories_page/bloc/category_bloc_helper';
+import { CategoryBloc } from '@/features/categories_page/bloc/category_bloc';
 import { Category } from '@/features/categories_page/models/category_data_model';
 import { Brand, ProductDetails } from '@/features/products/models/product_details_model';
 import { startStandIn } from '@test/stand_in';
@@ -60,12 +60,13 @@ describe('the related product strips', () => {
 
   it('the category strip shows the first page, whatever page the products screen has reached', async () => {
     const expected = await listLength('/product/category/mobiles?all=true&page=1&sort_by=price&sort_order=desc');
-    CategoryBlocHelper.pageNumber = 3;
+    const productsScreenList = new CategoryBloc();
+    productsScreenList.paging.pageNumber = 3;
     await render(<MoreFromCategory category={Object.assign(new Category(), { slug: 'mobiles' })} />);
     const list = await screen.findByTestId('more-from-category-list');
     expect(within(list).queryAllByTestId(/^product-card-/)).toHaveLength(expected);
-    expect([CategoryBlocHelper.pageNumber, CategoryBlocHelper.isLastPage]).toEqual([3, false]);
-    CategoryBlocHelper.resetSort();
+    expect([productsScreenList.paging.pageNumber, productsScreenList.paging.isLastPage]).toEqual([3, false]);
+    productsScreenList.close();
   });
 
   it('a product without a category shows only the header', async () => {

@@ -6,6 +6,12 @@ import type { FavoriteProductDataModel } from '@/features/profile/models/favorit
 /** States compare by identity: every emission reaches the listeners. */
 export abstract class ProfileState {}
 
+/**
+ * The shop's messages of a refused form (its 422 reply), by the name of the
+ * field each is about; the form shows them and keeps what was typed.
+ */
+export type FieldMessages = Readonly<Record<string, unknown>>;
+
 export class InitialState extends ProfileState {}
 
 // ---- address list ----
@@ -30,7 +36,12 @@ export class DeletingAddressState extends ProfileState {}
 
 export class AddressDeletedState extends ProfileState {}
 
-export class ErrorState extends ProfileState {}
+export class ErrorState extends ProfileState {
+  /** The shop's messages when it refused the address; none for any other failure. */
+  constructor(readonly fieldMessages?: FieldMessages) {
+    super();
+  }
+}
 
 // ---- cities ----
 
@@ -62,7 +73,12 @@ export class UserInfoUpdatingState extends ProfileState {}
 
 export class UserInfoUpdatedState extends ProfileState {}
 
-export class UserInfoErrorState extends ProfileState {}
+export class UserInfoErrorState extends ProfileState {
+  /** The shop's messages when it refused the data; none for any other failure. */
+  constructor(readonly fieldMessages?: FieldMessages) {
+    super();
+  }
+}
 
 // ---- coupons ----
 

@@ -52,7 +52,44 @@ describe('PointsTap against the stand-in', () => {
   beforeEach(async () => {
     await AsyncStorage.clear();
     resetAppModelsForTests();
+    server.faults.clear();
     jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function showPage(points: number) {
+    const shopper = await signInFreshShopper(server);
+    shopper.points = points;
+    await render(<PointsTap />);
+    return shopper;
+  }
+
+  const shown = (testID: string) => screen.queryByTestId(testID) !== null;
+  const SERVER_ERROR = { status: 500, body: 'json', json: { message: 'Server Error' }, times: 1 } as const;
+
+  it('a failed coupon list shows the compact error in place of the conversion and the list; its retry loads them', async () => {
+    server.faults.add({ method: 'GET', path: '/coupons/me', ...SERVER_ERROR });
+    await showPage(100);
+    await act(() => waitUntil(() => shown('custom-error-compact'), 0));
+    expect([shown('generate-coupon'), shown('points-input'), screen.queryByText('My coupons')]).toEqual([false, false, null]);
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    await act(() => waitUntil(() => shown('generate-coupon'), 0));
+    expect(shown('custom-error-compact')).toBe(false);
+  });
+
+  it('a failed conversion shows the compact error in place of "Generate", keeps the list and the total; its retry sends the same points', async () => {
+    const convert = jest.spyOn(ConvertCouponService.prototype, 'getApiRequest');
+    await showPage(100);
+    await act(() => waitUntil(() => shown('generate-coupon') && screen.getByTestId('total-points').props.children === '100', 0));
+    server.faults.add({ method: 'POST', path: '/coupons/convertPoints', ...SERVER_ERROR });
+    await fireEvent.changeText(screen.getByTestId('points-input'), '30');
+    await fireEvent.press(screen.getByTestId('generate-coupon'));
+    await act(() => waitUntil(() => shown('custom-error-compact'), 0));
+    expect([shown('generate-coupon'), shown('points-input'), screen.getByTestId('total-points').props.children]).toEqual([false, true, '100']);
+    expect(screen.queryAllByTestId(/^coupon-code-/)).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('retry-button'));
+    await act(() => waitUntil(() => screen.getByTestId('total-points').props.children === '70' && screen.queryAllByTestId(/^coupon-code-/).length === 1));
+    expect(convert.mock.calls.map(([maps]) => maps?.body)).toEqual([{ points: '30' }, { points: '30' }]);
   });
 
   it('an empty input sends nothing; a conversion reloads the coupons and the total, and empties the input', async () => {

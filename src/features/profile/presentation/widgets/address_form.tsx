@@ -9,10 +9,12 @@ import { KavoraCheckbox } from '@/core/shared_widgets/kavora_checkbox';
 import { AppColors } from '@/core/utils/app_colors';
 import { debugPrint } from '@/core/utils/debug_log';
 import { getRegularStyle } from '@/core/utils/style_manager';
+import type { FieldMessages } from '@/features/profile/bloc/profile/profile_state';
 import { AddressData, coordinatesText, type MapPoint } from '@/features/profile/models/address_data';
 import type { City } from '@/features/profile/models/city_response_model';
 
 import { showCityDialog } from './city_widget';
+import { formRefusal } from './refused_form';
 
 /** Building, floor and apartment: whole numbers written in digits only. */
 export function wholeNumber(text: string): number | undefined {
@@ -28,13 +30,26 @@ type Props = AddressFormStart & {
   onSave: (address: AddressData) => void;
   /** Drawn under "save" (the sheet's delete button). */
   footer?: ReactNode;
+  /** The shop's messages after it refused the last save, shown under their fields. */
+  refused?: FieldMessages;
 };
 
 const NUMBER_FIELDS = ['buildingNumber', 'floorNumber', 'apartmentNumber'] as const;
 type NumberField = (typeof NUMBER_FIELDS)[number];
 
+/** The form's field for each key the shop names in a refusal. */
+export const ADDRESS_FIELDS = {
+  name: 'name',
+  city_id: 'city',
+  street_name: 'streetName',
+  building_number: 'buildingNumber',
+  floor_number: 'floorNumber',
+  apartment_number: 'apartmentNumber',
+  note: 'note',
+} as const;
+
 /** The address editors' form: the map picker, the city chooser, the fields and the default box. */
-export function AddressForm({ point: start, address, noteRequired, onSave, footer }: Props) {
+export function AddressForm({ point: start, address, noteRequired, onSave, footer, refused }: Props) {
   const { t } = useTranslation();
   const [point, setPoint] = useState<MapPoint>(start);
   const [city, setCity] = useState<City | undefined>(address?.city);
@@ -79,8 +94,10 @@ export function AddressForm({ point: start, address, noteRequired, onSave, foote
     );
   };
 
+  const shopSays = formRefusal(refused, ADDRESS_FIELDS).byField;
   const field = (key: keyof typeof fields, title: string, extra: Partial<Parameters<typeof CustomInputField>[0]> = {}) => (
     <CustomInputField
+      errorText={shopSays[key]}
       ref={(handle) => {
         refs.current[key] = handle;
       }}
@@ -105,14 +122,14 @@ export function AddressForm({ point: start, address, noteRequired, onSave, foote
         {field('city', t('cityHint'), { readOnly: true, onTap: chooseCity })}
         {field('streetName', t('streetName'))}
         {NUMBER_FIELDS.map((key) => (
-          <View key={key}>{field(key, t(key), { keyboardType: 'number-pad', errorText: numberErrors[key] })}</View>
+          <View key={key}>{field(key, t(key), { keyboardType: 'number-pad', errorText: numberErrors[key] ?? shopSays[key] })}</View>
         ))}
         {field('note', t('note'), { isMultiLine: true, isRequired: noteRequired })}
         <View style={styles.defaultRow}>
           <KavoraCheckbox
             testID="address-default"
             color={AppColors.successGreen}
-            initialValue={isDefault}
+            value={isDefault}
             onChanged={(value) => {
               setDefault(value);
               debugPrint(value);

@@ -1,7 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { DeviceEventEmitter, StyleSheet, Text, View } from 'react-native';
 
 import { overlayController } from '@/core/overlays/overlay_controller';
+import { OverlayHost } from '@/core/overlays/overlay_host';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
 import { AddressData } from '@/features/profile/models/address_data';
 import { City } from '@/features/profile/models/city_response_model';
@@ -13,6 +17,7 @@ import { signInFreshShopper, startStandIn } from '@test/stand_in';
 import type { Shopper } from '../../../../../shop-server/src/features/auth/auth_store';
 import type { ShopServer } from '../../../../../shop-server/src/server';
 import { showEditAddressSheet, type EditAddressSheetArgs } from './edit_address_sheet';
+import { showEditInfoSheet } from './edit_info_sheet';
 
 let server: ShopServer;
 let shopper: Shopper;
@@ -22,10 +27,12 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
+  server.faults.clear();
   shopper = await signInFreshShopper(server);
 });
 afterEach(() => {
   overlayController.closeAll();
+  overlayController.hideSnackBar();
   jest.restoreAllMocks();
 });
 
@@ -115,11 +122,51 @@ describe('saving', () => {
     expect(shopper.addresses[0]).toMatchObject({ street_name: 'Gulan', coordinates: '36.191,44.009', default: true, note: 'Ring twice' });
   });
 
-  it('a refused save completes with false and shows the red snack bar', async () => {
+  it('a failed save keeps the sheet open with all that was typed and shows the red snack bar; the next save goes out', async () => {
+    server.faults.add({ method: 'POST', path: '/address', status: 500, body: 'json', json: { message: 'Server Error' }, times: 1 });
+    const { result } = await open({ isAdd: true });
+    await fillNew();
+    const marker = screen.getByTestId('map-marker');
+    await fireEvent(marker, 'responderGrant', { nativeEvent: { pageX: 0, pageY: 100 } });
+    await fireEvent(marker, 'responderMove', { nativeEvent: { pageX: 0, pageY: 80 } });
+    await fireEvent.press(screen.getByTestId('address-default'));
+    expect(await save(result)).toBe('still open');
+    expect(overlayController.snackBar?.text).toBe('Something went wrong while processing your request');
+    const shown = ['name', 'city', 'streetName', 'buildingNumber'].map((field) => screen.getByTestId(`address-${field}`).props.value);
+    expect(shown).toEqual(['Work', 'Erbil', 'Gulan', '12']);
+    expect([screen.getByTestId('map-point').props.children, screen.getByTestId('address-default').props.accessibilityState.checked]).toEqual(['36.202, 44.01', true]);
+    expect(shopper.addresses).toEqual([]);
+    expect(await save(result)).toBe(true);
+    expect(shopper.addresses[0]).toMatchObject({ name: 'Work', coordinates: '36.202,44.01', default: true });
+  });
+
+  it.each([
+    ['a field the shop refused: its message under the field', undefined, 'W'.repeat(101), 'The name may not be greater than 100 characters.', 'Something went wrong while processing your request'],
+    [
+      'a refusal about no field of the form: the message in the snack bar',
+      { coordinates: ['The coordinates must be a latitude and a longitude, separated by a comma.'] },
+      'Work',
+      undefined,
+      'The coordinates must be a latitude and a longitude, separated by a comma.',
+    ],
+  ])('%s', async (_, errors, name, underField, snack) => {
+    if (errors) server.faults.add({ method: 'POST', path: '/address', status: 422, body: 'json', json: { message: 'refused', errors }, times: 1 });
+    const { result } = await open({ isAdd: true });
+    await fillNew();
+    await type('name', name);
+    expect(await save(result)).toBe('still open');
+    if (underField) expect(screen.getByText(underField)).toBeTruthy();
+    expect(overlayController.snackBar?.text).toBe(snack);
+    expect(screen.getByTestId('address-name').props.value).toBe(name);
+  });
+
+  it('an update of an address the shop does not know keeps the sheet open', async () => {
     const { result } = await open({ addressData: SAVED, addressId: '7' });
     // Id 7 is no address of this shopper.
-    expect(await save(result)).toBe(false);
+    expect(await save(result)).toBe('still open');
     expect(overlayController.snackBar?.text).toBe('Something went wrong while processing your request');
+    await fireEvent.press(screen.getByTestId('address-sheet-back'));
+    expect(await act(() => result)).toBeUndefined();
   });
 
   it.each([
@@ -140,6 +187,19 @@ describe('saving', () => {
     expect(await save(result)).toBe('still open');
     await chooseErbil();
     expect(await save(result)).toBe(true);
+  });
+
+  it('while the save runs, the back, a tap outside and the back arrow leave the sheet open; the answer closes it with true', async () => {
+    server.faults.add({ method: 'POST', path: '/address', delayMs: 800, times: 1 });
+    const { result } = await open({ isAdd: true });
+    await fillNew();
+    await fireEvent.press(screen.getByTestId('address-save'));
+    expect(await act(async () => overlayController.dismissTop())).toBe(true);
+    await act(async () => overlayController.dismiss(overlayController.overlays[0].id));
+    await fireEvent.press(screen.getByTestId('address-sheet-back'));
+    expect(screen.getByTestId('edit-address-sheet')).toBeTruthy();
+    expect(await act(() => result)).toBe(true);
+    expect(shopper.addresses.map((address) => address.name)).toEqual(['Work']);
   });
 
   it('the back arrow completes with no value', async () => {
@@ -170,4 +230,36 @@ it('each opening of the city chooser sends one city request', async () => {
   await chooseErbil();
   expect(request).toHaveBeenCalledTimes(2);
   expect(screen.getByTestId('address-city').props.value).toBe('Erbil');
+});
+
+describe('in the overlay host', () => {
+  function Layout() {
+    return (
+      <View style={{ flex: 1 }}>
+        <Stack screenOptions={{ headerShown: false }} />
+        <OverlayHost />
+      </View>
+    );
+  }
+
+  it.each([
+    ['the address sheet', () => showEditAddressSheet({ isAdd: true }), 'edit-address-sheet'],
+    ['the personal-data sheet', () => showEditInfoSheet(undefined), 'edit-info-sheet'],
+  ])('%s rises above the keyboard', async (_, show, testID) => {
+    await renderRouter({ _layout: Layout, index: () => <Text>page</Text> }, { initialUrl: '/' });
+    jest.useRealTimers();
+    await act(async () => {
+      void show();
+      await sleep(20);
+    });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    const frame = screen.getByTestId('overlay-sheet-frame');
+    await fireEvent(frame, 'layout', { persist: () => {}, nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
+    // The keyboard covers the lower 300 points of the screen.
+    await act(async () => {
+      DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { screenX: 0, screenY: 544, width: 390, height: 300 } });
+      await sleep(20);
+    });
+    expect(StyleSheet.flatten(screen.getByTestId('overlay-sheet-frame').props.style)).toMatchObject({ paddingBottom: 300 });
+  });
 });

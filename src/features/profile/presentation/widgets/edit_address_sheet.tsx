@@ -1,24 +1,24 @@
 import { useTranslation } from 'react-i18next';
 import { Image } from 'expo-image';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
 import { overlayController } from '@/core/overlays/overlay_controller';
+import { useOverlayHold } from '@/core/overlays/overlay_hold';
 import { assetSource } from '@/core/shared_widgets/asset_images';
 import { CustomAssetImage } from '@/core/shared_widgets/custom_asset_image';
 import { CustomLoader } from '@/core/shared_widgets/custom_loader';
 import { KavoraButton } from '@/core/shared_widgets/kavora_button';
-import { tr } from '@/core/localization/i18n';
 import { AppColors } from '@/core/utils/app_colors';
 import { lastDevicePosition } from '@/core/utils/location_service';
 import { getBoldStyle, getRegularStyle } from '@/core/utils/style_manager';
-import { Tools } from '@/core/utils/tools';
 import { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
 import { AddAddressEvent, DeleteAddressEvent, UpdateAddressEvent } from '@/features/profile/bloc/profile/profile_event';
 import { AddingAddressState, AddressAddedState, AddressDeletedState, DeletingAddressState, ErrorState } from '@/features/profile/bloc/profile/profile_state';
 import { readCoordinates, type AddressData, type MapPoint } from '@/features/profile/models/address_data';
 
-import { AddressForm } from './address_form';
+import { ADDRESS_FIELDS, AddressForm } from './address_form';
+import { formRefusal, showSaveFailed } from './refused_form';
 
 export type EditAddressSheetArgs = {
   /** The address to edit; none when adding. */
@@ -28,16 +28,12 @@ export type EditAddressSheetArgs = {
   isAdd?: boolean;
 };
 
-/** The red snack bar of a failed save or deletion. */
-export function showProcessError(): void {
-  Tools.floatingSnackBar(tr('errorWhileProcessData'), { backgroundColor: AppColors.primary, textColor: AppColors.white });
-}
 
-function SheetHeader({ title, onBack }: { title: string; onBack: () => void }) {
+function SheetHeader({ title, onBack, disabled }: { title: string; onBack: () => void; disabled: boolean }) {
   const { t } = useTranslation();
   return (
     <View style={styles.header}>
-      <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel={t('back')} onPress={onBack} style={styles.back}>
+      <Pressable testID="address-sheet-back" accessibilityRole="button" accessibilityLabel={t('back')} disabled={disabled} onPress={onBack} style={styles.back}>
         <CustomAssetImage path="assets/icons/back_arrow.png" width={24} />
       </Pressable>
       <Text style={getBoldStyle(AppColors.textDark, 18)}>{title}</Text>
@@ -51,40 +47,42 @@ function EditAddressSheet({ isAdd, addressData, addressId, start, close }: Requi
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
     if (next instanceof AddressAddedState) close(true);
-    else if (next instanceof ErrorState) {
-      close(false);
-      showProcessError();
-    }
+    // A refused save keeps the sheet open with what was typed; the shop's messages stand under their fields.
+    else if (next instanceof ErrorState) showSaveFailed(formRefusal(next.fieldMessages, ADDRESS_FIELDS).other);
   });
 
   const remove = async () => {
     if ((await confirmDeleteAddressSheet(addressId ?? '')) === true) close(true);
   };
 
+  const saving = state instanceof AddingAddressState;
+  // While the save runs the sheet stays: its answer closes it or shows what the shop refused.
+  useOverlayHold(saving);
   return (
-    <View testID="edit-address-sheet" style={[styles.sheet, { height: Dimensions.get('window').height * 0.97 }]}>
-      <SheetHeader title={t(isAdd ? 'addAddress' : 'EditAddress')} onBack={() => close()} />
-      {state instanceof AddingAddressState ? (
+    <View testID="edit-address-sheet" style={styles.sheet}>
+      <SheetHeader title={t(isAdd ? 'addAddress' : 'EditAddress')} onBack={() => close()} disabled={saving} />
+      {saving ? (
         <View style={styles.loader}>
           <CustomLoader />
         </View>
-      ) : (
-        <ScrollView keyboardShouldPersistTaps="handled">
-          <AddressForm
-            point={start}
-            address={isAdd ? undefined : addressData}
-            noteRequired={false}
-            onSave={(address) => bloc.add(isAdd ? new AddAddressEvent(address) : new UpdateAddressEvent(address, addressId ?? ''))}
-            footer={
-              isAdd ? null : (
-                <Pressable testID="address-delete" accessibilityRole="button" onPress={() => void remove()} style={styles.deleteText}>
-                  <Text style={getBoldStyle(AppColors.primary, 16)}>{t('delete')}</Text>
-                </Pressable>
-              )
-            }
-          />
-        </ScrollView>
-      )}
+      ) : null}
+      {/* Under the loader the form stays mounted (hidden), so a refused save gives everything back. */}
+      <ScrollView style={saving ? styles.hidden : styles.body} keyboardShouldPersistTaps="handled">
+        <AddressForm
+          point={start}
+          address={isAdd ? undefined : addressData}
+          noteRequired={false}
+          refused={state instanceof ErrorState ? state.fieldMessages : undefined}
+          onSave={(address) => bloc.add(isAdd ? new AddAddressEvent(address) : new UpdateAddressEvent(address, addressId ?? ''))}
+          footer={
+            isAdd ? null : (
+              <Pressable testID="address-delete" accessibilityRole="button" onPress={() => void remove()} style={styles.deleteText}>
+                <Text style={getBoldStyle(AppColors.primary, 16)}>{t('delete')}</Text>
+              </Pressable>
+            )
+          }
+        />
+      </ScrollView>
     </View>
   );
 }
@@ -98,23 +96,28 @@ export async function addressStartPoint(isAdd: boolean, address: AddressData | u
   return own ?? (await lastDevicePosition());
 }
 
-/** The address editor sheet: true after a save or a deletion, false after a failed save, none when closed. */
+/**
+ * The address editor sheet: true after a save or a deletion, none when
+ * closed. A failed save leaves it open with what was typed.
+ */
 export async function showEditAddressSheet({ addressData, addressId, isAdd = false }: EditAddressSheetArgs): Promise<boolean | undefined> {
   const start = await addressStartPoint(isAdd, addressData);
-  return overlayController.showBottomSheet<boolean>((close) => (
-    <EditAddressSheet isAdd={isAdd} addressData={addressData} addressId={addressId} start={start} close={close} />
-  ));
+  return overlayController.showBottomSheet<boolean>(
+    (close) => <EditAddressSheet isAdd={isAdd} addressData={addressData} addressId={addressId} start={start} close={close} />,
+    { fullHeight: true },
+  );
 }
 
 function ConfirmDeleteSheet({ addressId, close }: { addressId: string; close: (deleted?: boolean) => void }) {
   const { t } = useTranslation();
   const bloc = useBloc(() => new ProfileBloc());
   const state = useBlocState(bloc);
+  useOverlayHold(state instanceof DeletingAddressState);
   useBlocListener(bloc, (next) => {
     if (next instanceof AddressDeletedState) close(true);
     else if (next instanceof ErrorState) {
       close(false);
-      showProcessError();
+      showSaveFailed();
     }
   });
   return (
@@ -154,7 +157,10 @@ export function confirmDeleteAddressSheet(addressId: string): Promise<boolean | 
 }
 
 const styles = StyleSheet.create({
-  sheet: { backgroundColor: AppColors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  // The frame's full height is what the sheet may take; it takes 97% of it, and its form scrolls within.
+  sheet: { height: '97%', backgroundColor: AppColors.white, borderTopLeftRadius: 8, borderTopRightRadius: 8, overflow: 'hidden' },
+  body: { flex: 1 },
+  hidden: { display: 'none' },
   header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', start: 0, width: 50, height: 50, alignItems: 'center', justifyContent: 'center' },
   loader: { padding: 48, alignItems: 'center' },

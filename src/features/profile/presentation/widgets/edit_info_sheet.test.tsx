@@ -6,10 +6,11 @@ import { overlayController } from '@/core/overlays/overlay_controller';
 import { UserInfoData } from '@/features/auth/models/user_info_model';
 import { TestOverlays } from '@test/overlay_test_host';
 
-import { showEditInfoSheet, type EditInfoOptions, type EditInfoResult } from './edit_info_sheet';
+import { showEditInfoSheet, type EditInfoOptions, type EditInfoResult, type InfoSaveOutcome } from './edit_info_sheet';
 
 afterEach(() => {
   overlayController.closeAll();
+  overlayController.hideSnackBar();
   datePickerAnswers.reset();
 });
 
@@ -101,5 +102,37 @@ describe('showEditInfoSheet', () => {
       overlayController.popTop();
     });
     await expect(second.result).resolves.toBeUndefined();
+  });
+});
+
+describe('a sheet whose opener sends the values', () => {
+  it('shows a loader while they go out and stays on the shopper\'s back, then closes with them', async () => {
+    let answer: (outcome: InfoSaveOutcome) => void = () => {};
+    const sent: EditInfoResult[] = [];
+    const submit = (values: EditInfoResult) => {
+      sent.push(values);
+      return new Promise<InfoSaveOutcome>((resolve) => (answer = resolve));
+    };
+    const { result } = await open(new UserInfoData(LANA), { submit });
+    await fireEvent.press(screen.getByTestId('edit-info-save'));
+    expect([screen.queryByTestId('edit-info-save'), screen.queryByTestId('edit-info-sending') !== null]).toEqual([null, true]);
+    // The back (Android's and the browser's) finds the sheet in front and leaves it open.
+    expect(await act(async () => overlayController.dismissTop())).toBe(true);
+    expect(screen.getByTestId('edit-info-sheet')).toBeTruthy();
+    await act(async () => answer({ done: true }));
+    expect(await act(() => result)).toMatchObject({ name: 'Lana' });
+    expect(sent).toHaveLength(1);
+  });
+
+  it('refused: stays open with what was typed, each of the shop\'s messages under its field', async () => {
+    const refusal = { name: ['The name is too long.'], phone_number: ['The phone number has already been taken.'], birthday: ['Not in the future.'], gender: ['The selected gender is invalid.'] };
+    const { result } = await open(new UserInfoData(LANA), { submit: async () => ({ done: false, fieldMessages: refusal }) });
+    await fireEvent.changeText(field('name'), 'Lana'.repeat(70));
+    await fireEvent.press(screen.getByTestId('edit-info-save'));
+    for (const [message] of Object.values(refusal)) expect(screen.getByText(message)).toBeTruthy();
+    expect(field('name').props.value).toBe('Lana'.repeat(70));
+    expect(overlayController.snackBar?.text).toBe('Something went wrong while processing your request');
+    const settled = await act(() => Promise.race([result, new Promise((resolve) => setTimeout(() => resolve('still open'), 50))]));
+    expect(settled).toBe('still open');
   });
 });

@@ -48,6 +48,7 @@ describe('account rows against the stand-in', () => {
   });
   afterEach(() => {
     overlayController.closeAll();
+    overlayController.hideSnackBar();
     jest.restoreAllMocks();
   });
 
@@ -71,6 +72,24 @@ describe('account rows against the stand-in', () => {
     expect(screen.getByTestId('settings-points').props.children).toBe('120');
     expect(screen.getByTestId('info-gender').props.children).toBe('-');
     expect(screen.getByTestId('info-birthday').props.children).toBe('');
+  });
+
+  it('a refused e-mail keeps the personal-data sheet open with what was typed and the shop\'s message under the field; the corrected one is saved', async () => {
+    await show();
+    await fireEvent.press(screen.getByTestId('edit-personal-info'));
+    await fireEvent.changeText(screen.getByTestId('edit-info-name'), 'Rows Shopper K');
+    await fireEvent.changeText(screen.getByTestId('edit-info-email'), 'rows@shop');
+    await fireEvent.press(screen.getByTestId('edit-info-save'));
+    await act(() => waitUntil(() => screen.queryByTestId('edit-info-save') !== null && screen.queryByText('The email must be a valid email address.') !== null, 50));
+    expect(screen.getByTestId('edit-info-sheet')).toBeTruthy();
+    expect([screen.getByTestId('edit-info-name').props.value, screen.getByTestId('edit-info-email').props.value]).toEqual(['Rows Shopper K', 'rows@shop']);
+    expect(overlayController.snackBar?.text).toBe('Something went wrong while processing your request');
+
+    await fireEvent.changeText(screen.getByTestId('edit-info-email'), 'rows@shop.iq');
+    await fireEvent.press(screen.getByTestId('edit-info-save'));
+    await act(() => waitUntil(() => screen.queryByTestId('edit-info-sheet') === null && screen.queryByTestId('info-email')?.props.children === 'rows@shop.iq', 50));
+    expect(screen.getByTestId('info-name').props.children).toBe('Rows Shopper K');
+    expect(overlayController.snackBar?.text).toBe('Your details were saved');
   });
 
   it('logout ends the session: no token, no user record, then "/"', async () => {

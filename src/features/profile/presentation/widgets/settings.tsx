@@ -121,6 +121,17 @@ function userInfoUpdated(): void {
   void appModel(AuthProvider).getUserInfo();
 }
 
+/** The tab went away while the code screen was open: a machine of its own still sends the confirmed number. */
+function detachedBloc(): ProfileBloc {
+  const detached = new ProfileBloc();
+  detached.listen((next) => {
+    if (next instanceof UserInfoUpdatingState) return;
+    if (next instanceof UserInfoUpdatedState) userInfoUpdated();
+    detached.close();
+  });
+  return detached;
+}
+
 /** The settings sub-tab: the points card, the personal data with its edit action, logout and account deletion. */
 export function Settings() {
   const { t } = useTranslation();
@@ -141,20 +152,15 @@ export function Settings() {
   const user = auth.userInfo?.data;
   const edit = async () => {
     const held = auth.userInfo?.data;
-    const event = await personalDataUpdate(await ProfileHelper.showEditInfoSheet(held), held, confirmPhoneByCode);
-    if (!event) return;
-    if (!bloc.isClosed) {
-      bloc.add(event);
-      return;
-    }
-    // The tab went away while the code screen was open: the confirmed number is still sent.
-    const detached = new ProfileBloc();
-    detached.listen((next) => {
-      if (next instanceof UserInfoUpdatingState) return;
-      if (next instanceof UserInfoUpdatedState) userInfoUpdated();
-      detached.close();
+    // The sheet stays open until the update has gone out: a refused one keeps what was typed.
+    await ProfileHelper.showEditInfoSheet(held, {
+      submit: async (values) => {
+        const event = await personalDataUpdate(values, held, confirmPhoneByCode);
+        // Nothing to send (a new number that was not confirmed): the sheet closes, nothing changes.
+        if (!event) return { done: true };
+        return ProfileHelper.sendUserInfo(bloc.isClosed ? detachedBloc() : bloc, event);
+      },
     });
-    detached.add(event);
   };
 
   return (

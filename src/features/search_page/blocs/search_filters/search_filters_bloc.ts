@@ -71,7 +71,7 @@ export class SearchFiltersBloc extends Bloc<SearchFiltersEvent, SearchFiltersSta
     if (hasItems(data.brands) && hasItems(incoming.selectedBrands)) mergeIds(this.selectedBrands, incoming.selectedBrands);
     if (hasItems(data.attributeVariationsList) && incoming.selectedAttributes && incoming.selectedAttributes.size > 0) {
       for (const [id, values] of incoming.selectedAttributes) {
-        if (!this.selectedAttributes.has(id) && hasItems(values)) this.selectedAttributes.set(id, [...values]);
+        if (!this.selectedAttributes.has(id) && hasItems(values)) this.selectedAttributes.set(id, [...new Set(values)]);
       }
     }
     this.showOnlyStock = incoming.showOnlyStock ?? this.showOnlyStock;

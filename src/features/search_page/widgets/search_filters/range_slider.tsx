@@ -61,6 +61,8 @@ class ThumbDrags {
 /**
  * A two-thumb slider on the responder system (touch and mouse alike): each
  * thumb follows its drag, never past the other thumb nor the span's ends.
+ * Until its width is known the slider draws only its rail: thumbs drawn
+ * before that would stand at the left edge, and a drag there would move nothing.
  */
 export function RangeSlider({ min, max, values, onValuesChange, isRtl, disabled = false, testID }: Props) {
   const [width, setWidth] = useState(0);
@@ -76,8 +78,8 @@ export function RangeSlider({ min, max, values, onValuesChange, isRtl, disabled 
   return (
     <View testID={testID} style={styles.frame} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <View style={styles.rail} />
-      <View style={[styles.chosen, { left: Math.min(lowAt, highAt) + THUMB / 2, width: Math.abs(highAt - lowAt) }]} />
-      {([0, 1] as const).map((thumb) => (
+      {track > 0 ? <View style={[styles.chosen, { left: Math.min(lowAt, highAt) + THUMB / 2, width: Math.abs(highAt - lowAt) }]} /> : null}
+      {(track > 0 ? ([0, 1] as const) : []).map((thumb) => (
         <View
           key={thumb}
           testID={`${testID}-${thumb === 0 ? 'lower' : 'upper'}-thumb`}

@@ -34,10 +34,10 @@ type ChipItem = { id: number; label: string };
 
 const hasItems = <T,>(list: readonly T[] | undefined): list is readonly T[] => list !== undefined && list.length > 0;
 
-/** The section's own copy of the given selection: never the caller's list itself. */
+/** The section's own copy of the given selection, each id once: never the caller's list itself. */
 function initSelectedItems(selectedIds?: readonly number[], selectedValueIds?: readonly number[]): number[] {
-  if (hasItems(selectedIds)) return [...selectedIds];
-  if (hasItems(selectedValueIds)) return [...selectedValueIds];
+  if (hasItems(selectedIds)) return [...new Set(selectedIds)];
+  if (hasItems(selectedValueIds)) return [...new Set(selectedValueIds)];
   return [];
 }
 
@@ -58,7 +58,8 @@ function chipItems({ categories, brands, values }: Pick<Props, 'categories' | 'b
  */
 export function SearchFilterDropWidget({ title, categories, brands, values, selectedIds, selectedValueIds, onSelect, onUnselect, isAttribute = false, testID }: Props) {
   const { t } = useTranslation();
-  const [selectedItems] = useState(() => initSelectedItems(selectedIds, selectedValueIds));
+  // State, not a list changed in place: each change redraws the chips from it, also those of a reopened section.
+  const [selectedItems, setSelectedItems] = useState(() => initSelectedItems(selectedIds, selectedValueIds));
 
   const checkIfSelected = (id: number) => {
     const answer = selectedItems.includes(id);
@@ -66,13 +67,14 @@ export function SearchFilterDropWidget({ title, categories, brands, values, sele
     return answer;
   };
 
+  // A chip reports what it showed flipped; a report that changes nothing (a chosen id chosen again) is dropped.
   const onChanged = (id: number, isSelected: boolean) => {
+    if (isSelected === selectedItems.includes(id)) return;
     if (isSelected) {
-      selectedItems.push(id);
+      setSelectedItems([...selectedItems, id]);
       onSelect(id);
     } else {
-      const at = selectedItems.indexOf(id);
-      if (at >= 0) selectedItems.splice(at, 1);
+      setSelectedItems(selectedItems.filter((held) => held !== id));
       onUnselect(id);
     }
   };
