@@ -103,16 +103,20 @@ test.describe('browsing', () => {
       const url = new URL(sent.url());
       if (url.pathname === '/api/v1/search') pages.push(url.searchParams.get('page') ?? '');
     });
-    // Every product: 61 results, ten a page.
+    // Every product, ten a page.
+    const reply = await request.post('/api/v1/search?page=1', { multipart: { q: '' } });
+    const total = ((await reply.json()) as { data: { total_results: number } }).data.total_results;
+    const lastPage = Math.ceil(total / 10);
+    expect(lastPage).toBeGreaterThan(5);
     await page.goto('/searchResults?searchedText=&searchHint=Search');
-    await expect(page.getByTestId('total-results')).toHaveText('61');
+    await expect(page.getByTestId('total-results')).toHaveText(String(total));
     await page.getByTestId('products-grid').hover();
     await expect(async () => {
       await page.mouse.wheel(0, -300);
       await page.mouse.wheel(0, 4000);
-      expect(pages).toContain('8');
+      expect(pages).toContain(String(lastPage));
     }).toPass({ timeout: 40_000 });
-    expect(pages).toEqual(['1', '2', '3', '4', '5', '6', '7', '8']);
+    expect(pages).toEqual(Array.from({ length: lastPage }, (_, i) => String(i + 1)));
   });
 
   test('the home slider\'s video slide shows the clip\'s first picture and plays it in the video dialog', async ({ page, request }) => {
