@@ -230,6 +230,9 @@ test('a session the shop no longer knows ends on "Add to cart" with the sign-in 
   await expect(page.getByTestId('product-name').filter({ visible: true })).toBeVisible();
   expect((await request.delete('/api/v1/me', { headers: auth(token) })).ok()).toBeTruthy();
 
+  // Several colours and storages: both are chosen before a piece goes into the cart.
+  const product = ((await (await request.get(`/api/v1/product/${DELIVERED}`)).json()) as { data: { variations: { variationOption: Record<string, string> }[] } }).data;
+  for (const value of Object.values(product.variations[0].variationOption)) await page.getByTestId(`variation-chip-${value}`).filter({ visible: true }).click();
   await page.getByTestId('footer-plus').filter({ visible: true }).click();
   await page.getByText('Add to cart', { exact: true }).filter({ visible: true }).click();
   await expect(page).toHaveURL(/\/login$/);

@@ -75,6 +75,9 @@ test('the main road (sign-in, home, product, cart, a wallet order) raises no con
   // Product: its gallery, then one piece into the cart.
   await page.goto(`/productDetailsScreen?productId=${PRODUCT}`);
   await expect(page.getByTestId('gallery-large')).toBeVisible();
+  // Several colours and storages: both are chosen before a piece goes into the cart.
+  const product = ((await (await request.get(`/api/v1/product/${PRODUCT}`)).json()) as { data: { variations: { variationOption: Record<string, string> }[] } }).data;
+  for (const value of Object.values(product.variations[0].variationOption)) await page.getByTestId(`variation-chip-${value}`).click();
   await page.getByTestId('footer-plus').click();
   await page.getByText('Add to cart', { exact: true }).click();
   await expect(page.getByText('Added to cart', { exact: true })).toBeVisible();
