@@ -168,5 +168,6 @@ test('in Arabic an Arabic query finds its products, the page reads right to left
   const before = parseInt(await lower.innerText(), 10);
   await drag(page, lowerThumb, -60);
   await expect.poll(async () => parseInt(await lower.innerText(), 10)).toBeGreaterThan(before);
-  await expect(lower).toHaveText(/^\d+\$$/);
+  // No currency picked: the shop's amounts are dinars, with the Arabic dinar code after the digits.
+  await expect(lower).toHaveText(/^\d+د\.ع$/);
 });

@@ -22,7 +22,7 @@ it.each([
   ['a given code, without reading the store', { currencyCode: 'EUR' }, '"IQ$"', ' EUR'],
   ['the translated IQD with onlyIQD', { onlyIQD: true }, '"IQ$"', ' IQD'],
   ['the stored display currency', {}, '"IQ$"', ' IQ$'],
-  ['"$" when no currency was chosen', {}, undefined, ' $'],
+  ['the dinar when no currency was chosen (the requests name "Iraq")', {}, undefined, ' IQD'],
 ])('shows %s', async (_name, props, stored, settled) => {
   if (stored) await AsyncStorage.setItem('currentCode', stored);
   await render(<CurrencyText {...props} />);
@@ -35,10 +35,10 @@ it.each([
 it.each([
   ['pending', () => new Promise<string>(() => {})],
   ['failed', () => Promise.reject(new Error('store unreadable'))],
-])('" $" while the read is %s', async (_name, answer) => {
+])('the default " IQD" while the read is %s', async (_name, answer) => {
   jest.spyOn(Tools, 'getPriceCurrency').mockImplementation(answer);
   await render(<CurrencyText />);
-  expect(shown()).toBe(' $');
+  expect(shown()).toBe(' IQD');
 });
 
 it('a later mount draws the last known code at once', async () => {

@@ -19,10 +19,8 @@ type Props = {
   isLineThrough?: boolean;
 };
 
-const PENDING_CODE = '$';
-
 // The last answer per kind and language: a later mount draws it at once
-// instead of flashing "$" until its own read completes.
+// instead of flashing the default code until its own read completes.
 const lastKnown = new Map<string, string>();
 
 /** Forgets the remembered codes (after the shopper picks another display currency). */
@@ -34,7 +32,7 @@ export function forgetCurrencyCodes(): void {
 export function CurrencyText({ currencyCode, onlyIQD = false, fontSize = 18, color = AppColors.textDark, style, isLineThrough = false }: Props) {
   const { i18n } = useTranslation();
   const cacheKey = `${onlyIQD ? 'IQD' : 'chosen'}:${i18n.language}`;
-  const [read, setRead] = useState(() => lastKnown.get(cacheKey) ?? PENDING_CODE);
+  const [read, setRead] = useState(() => lastKnown.get(cacheKey) ?? Tools.defaultPriceCurrency());
 
   useEffect(() => {
     if (currencyCode !== undefined) return;
@@ -45,7 +43,7 @@ export function CurrencyText({ currencyCode, onlyIQD = false, fontSize = 18, col
         if (alive) setRead(code);
       },
       () => {
-        if (alive) setRead(PENDING_CODE);
+        if (alive) setRead(Tools.defaultPriceCurrency());
       },
     );
     return () => {

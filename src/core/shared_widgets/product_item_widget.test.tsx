@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { StyleSheet } from 'react-native';
@@ -6,6 +7,7 @@ import { Name, Translations } from '@/core/shared_models/translations';
 import { MainImage, Product } from '@/features/categories_page/models/category_product_data_model';
 import { ProductCurrency } from '@/features/products/models/product_details_model';
 
+import { forgetCurrencyCodes } from './currency_text';
 import { NearScreenContext } from './near_screen';
 import { ProductItemWidget } from './product_item_widget';
 
@@ -27,7 +29,12 @@ function product(fields: Partial<Product> = {}): Product {
   });
 }
 
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+beforeEach(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  // The shopper has picked the dollar as the display currency.
+  forgetCurrencyCodes();
+  await AsyncStorage.setItem('currentCode', JSON.stringify('$'));
+});
 afterEach(() => jest.restoreAllMocks());
 
 describe('ProductItemWidget prices', () => {

@@ -15,7 +15,8 @@ describe('SharedPref', () => {
   it('reads the defaults through Tools before any choice', async () => {
     expect(await Tools.getCurrentLanguageCode()).toBe('en');
     expect(await Tools.getCurrentCurrency()).toBe('Iraq');
-    expect(await Tools.getPriceCurrency()).toBe('$');
+    // No currency chosen: the requests name "Iraq", so amounts are in dinars.
+    expect(await Tools.getPriceCurrency()).toBe('IQD');
   });
 
   it('reads back what Tools saved', async () => {

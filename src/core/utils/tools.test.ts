@@ -173,7 +173,7 @@ describe('Tools preferences helpers', () => {
     ['a language that is not JSON', PrefKeys.currentLanguageCode, 'ku', () => Tools.getCurrentLanguageCode(), 'en'],
     ['a language stored as a number', PrefKeys.currentLanguageCode, '3', () => Tools.getCurrentLanguageCode(), 'en'],
     ['a currency stored as a list', PrefKeys.currentCurrency, '["Iraq"]', () => Tools.getCurrentCurrency(), 'Iraq'],
-    ['a currency code that is not JSON', PrefKeys.currentCode, 'IQD', () => Tools.getPriceCurrency(), '$'],
+    ['a currency code that is not JSON', PrefKeys.currentCode, '$', () => Tools.getPriceCurrency(), 'IQD'],
   ])('%s counts as none', async (_name, key, raw, read, expected) => {
     await AsyncStorage.setItem(key, raw);
     await expect(read()).resolves.toBe(expected);

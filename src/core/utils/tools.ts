@@ -118,7 +118,16 @@ export class Tools {
     if (onlyIQD) return tr('IQD');
     const stored = await readChoice(PrefKeys.currentCode);
     debugPrint(`getPriceCurrency: ${stored ?? null}`);
-    return Tools.shownCurrencyCode(stored ?? '$');
+    return stored === undefined ? Tools.defaultPriceCurrency() : Tools.shownCurrencyCode(stored);
+  }
+
+  /**
+   * The code shown before the shopper has picked a display currency (and while
+   * the choice is read): the requests then name "Iraq", whose amounts the shop
+   * gives in dinars, so the code is the dinar's.
+   */
+  static defaultPriceCurrency(): string {
+    return Tools.shownCurrencyCode(DINAR_CODE);
   }
 
   /**

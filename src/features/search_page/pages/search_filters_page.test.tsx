@@ -75,8 +75,8 @@ describe('SearchFiltersPage', () => {
     });
 
     await press('filter-price-header');
-    expect(screen.getByTestId('filter-price-lower')).toHaveTextContent('500000$');
-    expect(screen.getByTestId('filter-price-upper')).toHaveTextContent('900000$');
+    expect(screen.getByTestId('filter-price-lower')).toHaveTextContent('500000IQD');
+    expect(screen.getByTestId('filter-price-upper')).toHaveTextContent('900000IQD');
 
     await press('filters-apply');
     const result = await closed;

@@ -1,5 +1,7 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { render, screen } from '@testing-library/react-native';
 
+import { forgetCurrencyCodes } from '@/core/shared_widgets/currency_text';
 import { Product } from '@/features/categories_page/models/category_product_data_model';
 import { HomeCategoryData } from '@/features/home_sections_screen/models/home_category_model';
 import { Content, InfluncerData } from '@/features/home_sections_screen/models/influencer_model';
@@ -39,6 +41,8 @@ describe('brand story steps', () => {
     ['a product that cannot be exchanged shows its own code', new ProductCurrency(1, 'Iraq', 'IQD', false), ' IQD'],
     ['an exchangeable product shows the chosen display currency', new ProductCurrency(2, 'USA', 'USD', true), ' $'],
   ])('%s', async (_case, currency, code) => {
+    forgetCurrencyCodes();
+    await AsyncStorage.setItem('currentCode', JSON.stringify('$'));
     await render(<StoryPrice product={new Product({ id: 1, regular_price: 1250000, currency })} />);
     expect(screen.getByTestId('story-price')).toHaveTextContent('1250000');
     expect(await screen.findByTestId('currency-text')).toHaveTextContent(code);
