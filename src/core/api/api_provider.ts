@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { appConfig } from '@/core/config/app_config';
 import { ErrorHandler, type TransportFailure } from '@/core/errors/error_handler';
+import { tr } from '@/core/localization/i18n';
 import { Modulater, type ReplyType } from '@/core/module/modulater/modulater';
 import type { FinalResult } from '@/core/result/final_result';
 import { debugPrint, safeText } from '@/core/utils/debug_log';
@@ -180,7 +181,8 @@ export const ApiProvider = {
       debugPrint(failure.kind);
       debugPrint(failure.kind === 'badResponse' ? (failure.body ?? null) : null);
       const result = ErrorHandler.handleTransportError<T>(failure);
-      if (result.error?.code === 401) reportSessionRefused();
+      // Where the app ends the refused session, the screen hears the session's own message, never the shop's text.
+      if (result.error?.code === 401 && reportSessionRefused()) return ErrorHandler.sessionEnded<T>(tr('sessionEnd'));
       return result;
     }
     settled = true;

@@ -56,7 +56,7 @@ export function MyApp() {
   useTranslation(); // re-renders on a change of language
   useShakeToReport();
   // A session the shop refuses ends, and the shopper is led to sign in again.
-  useEffect(() => setSessionRefusedHandler(() => void endRefusedSession()), []);
+  useEffect(() => setSessionRefusedHandler(endRefusedSession), []);
   const language = currentLanguage();
   return (
     <ThemeProvider value={appTheme}>

@@ -45,4 +45,9 @@ export const ErrorHandler = {
     }
     return new FinalResult<T>({ error: new BaseError({ errorType: transportTypes[failure.kind] }) });
   },
+
+  /** A request refused as unauthenticated while the app ends the session: its message is `message`. */
+  sessionEnded<T>(message: string): FinalResult<T> {
+    return new FinalResult<T>({ error: new BaseError({ code: 401, validationErrors: { error: message } }) });
+  },
 };

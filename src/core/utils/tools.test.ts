@@ -145,6 +145,14 @@ describe('Tools.floatingSnackBar', () => {
     expect(overlayController.snackBar).toBeUndefined();
     jest.useRealTimers();
   });
+
+  it.each([
+    ['empty', ''],
+    ['blank', '  '],
+  ])('a failure whose text is %s still says something went wrong', (_case, text) => {
+    Tools.floatingSnackBar(text, { backgroundColor: '#E62A26' });
+    expect(overlayController.snackBar?.text).toBe('Something went wrong while processing your request');
+  });
 });
 
 describe('Tools preferences helpers', () => {

@@ -1,5 +1,6 @@
 import { Dimensions, type TextStyle, type ViewStyle } from 'react-native';
 
+import { sessionEnding } from '@/core/api/session_refusal';
 import { currentLanguage, tr } from '@/core/localization/i18n';
 import { overlayController } from '@/core/overlays/overlay_controller';
 
@@ -152,8 +153,11 @@ export class Tools {
   }
 
   static floatingSnackBar(text: string, style: SnackBarStyle = {}): void {
+    // While a refused session ends, its own message is the one on the screen.
+    if (sessionEnding()) return;
     overlayController.showSnackBar({
-      text,
+      // A failure with no text of its own still says something went wrong.
+      text: text.trim() === '' ? tr('errorWhileProcessData') : text,
       backgroundColor: style.backgroundColor,
       duration: style.duration,
       textAlign: style.textAlign ?? 'center',

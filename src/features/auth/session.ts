@@ -29,22 +29,15 @@ export async function startSession(token: string): Promise<void> {
 
 // The routes of the way in: the splash screen and the sign-in pages handle a refused session themselves.
 const SIGN_IN_ROAD = new Set(['index', 'login', 'signup', 'otpVerification', 'accountCreatedScreen']);
-let ending = false;
 
 /**
- * The shop refused the session (401) on a screen that needs one: the session
- * ends whole, the shopper is told, and the sign-in page replaces every page.
- * Refusals that arrive meanwhile, or on the way in, change nothing more.
+ * The shop refused the session (401) on a screen that needs one: the shopper
+ * is told at once, the session ends whole and the sign-in page replaces every
+ * page. On the way in nothing is done (no promise is answered).
  */
-export async function endRefusedSession(): Promise<void> {
-  if (ending || SIGN_IN_ROAD.has(routeStack.current.focusedName ?? 'index')) return;
-  ending = true;
-  try {
-    // First: it takes the place of the refused request's own message at once.
-    Tools.floatingSnackBar(tr('sessionEnd'));
-    await endSession();
-    routerGo('/login');
-  } finally {
-    ending = false;
-  }
+export function endRefusedSession(): Promise<void> | undefined {
+  if (SIGN_IN_ROAD.has(routeStack.current.focusedName ?? 'index')) return undefined;
+  // Before the refused request's caller hears of it, so this stays the message on the screen.
+  Tools.floatingSnackBar(tr('sessionEnd'));
+  return endSession().then(() => routerGo('/login'));
 }

@@ -10,6 +10,7 @@ import { OverlayHost } from '@/core/overlays/overlay_host';
 import { resetAppModelsForTests } from '@/core/providers/app_models';
 import { routerNavigator } from '@/core/routing/navigation';
 import { PrefKeys, SharedPref } from '@/core/utils/shared_pref';
+import { Tools } from '@/core/utils/tools';
 import { GetUserInfoService } from '@/features/auth/services/get_user_info_service';
 import { startStandIn } from '@test/stand_in';
 
@@ -26,9 +27,10 @@ afterAll(() => server.close());
 beforeEach(async () => {
   await AsyncStorage.clear();
   resetAppModelsForTests();
-  stopHandler = setSessionRefusedHandler(() => void endRefusedSession());
+  stopHandler = setSessionRefusedHandler(endRefusedSession);
 });
 afterEach(() => {
+  jest.restoreAllMocks();
   stopHandler();
   overlayController.hideSnackBar();
 });
@@ -61,11 +63,16 @@ describe('a session the shop refuses (401)', () => {
       await act(async () => routerNavigator(opened));
       await screen.findByTestId('points-page');
     }
+    const shown = jest.spyOn(overlayController, 'showSnackBar');
     const result = await act(() => new GetUserInfoService().getData());
     expect(result.error?.code).toBe(401);
+    // The refused request's caller shows the shop's text, as a screen does.
+    await act(async () => Tools.floatingSnackBar(`- ${String(result.error?.validationErrors?.error)}`));
     await waitFor(() => expect(r.getPathname()).toBe('/login'));
     await act(() => new Promise<void>((done) => setTimeout(done, 50)));
-    expect(overlayController.snackBar?.text).toBe(message);
+    // Where the session ends, the shop's raw text never shows, not even for a moment.
+    expect(shown.mock.calls.some(([bar]) => bar.text.includes('Unauthenticated'))).toBe(message === undefined);
+    if (message) expect(overlayController.snackBar?.text).toMatch(message);
     expect(await new SharedPref().readString(PrefKeys.authToken)).toBe(tokenLeft);
     expect(r.getRouterState()?.routes[0]?.state?.routes).toHaveLength(1);
     expect(screen.queryByTestId('points-page')).toBeNull();
