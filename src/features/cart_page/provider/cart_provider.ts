@@ -71,6 +71,16 @@ export class CartOrderBuilder {
     return this.total;
   }
 
+  /**
+   * The chosen address as the shop now lists the shopper's addresses, wherever
+   * the list was read (the checkout's or the profile's): an edited one's new
+   * copy; none when it is gone, so the checkout asks for one again.
+   */
+  followAddresses(addresses: readonly AddressData[]): void {
+    const chosen = this.address;
+    if (chosen) this.address = chosen.id === undefined ? undefined : addresses.find((address) => address.id === chosen.id);
+  }
+
   /** The created order's id takes the cart's place; a wallet payment it used is spent. */
   recordOrder(orderId: number): void {
     this.cartId = orderId;

@@ -52,9 +52,7 @@ export function UserAddresses({ selectable, onChosen }: Props) {
     if (!(next instanceof AddressesLoadedState)) return;
     const first = next.addressModel.data[0];
     const checkout = appModel(CartProvider).cartOrderBuilder;
-    const chosen = checkout.address;
-    // The checkout keeps the chosen address as the shop has it now: edited, the new copy; deleted, none (it asks again).
-    if (chosen) checkout.address = chosen.id === undefined ? undefined : next.addressModel.data.find((address) => address.id === chosen.id);
+    checkout.followAddresses(next.addressModel.data);
     if (first && !checkout.address) {
       checkout.address = first;
       onChosen?.();

@@ -1,12 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useAddOnce, useBloc, useBlocState } from '@/core/bloc/use_bloc';
+import { useAddOnce, useBloc, useBlocListener, useBlocState } from '@/core/bloc/use_bloc';
+import { appModel } from '@/core/providers/app_models';
 import { CustomErrorWidget } from '@/core/shared_widgets/custom_error_widget';
 import { EmptyResultsWidget } from '@/core/shared_widgets/empty_results_widget';
 import { KavoraButton } from '@/core/shared_widgets/kavora_button';
 import { ShimmerLoader } from '@/core/shared_widgets/shimmer_loader';
 import { lastDevicePosition } from '@/core/utils/location_service';
+import { CartProvider } from '@/features/cart_page/provider/cart_provider';
 import { loadingAddressesShimmer } from '@/features/cart_page/widgets/shimmer_loading_widgets';
 import { ProfileBloc } from '@/features/profile/bloc/profile/profile_bloc';
 import { GetAddressesEvent } from '@/features/profile/bloc/profile/profile_event';
@@ -25,6 +27,10 @@ export function AddressesTab() {
   const bloc = useBloc(() => new ProfileBloc());
   const state = useBlocState(bloc);
   useAddOnce(bloc, newAddressesEvent);
+  // An address edited or deleted here is edited or dropped in the checkout too.
+  useBlocListener(bloc, (next) => {
+    if (next instanceof AddressesLoadedState) appModel(CartProvider).cartOrderBuilder.followAddresses(next.addressModel.data);
+  });
   const reload = () => bloc.add(new GetAddressesEvent());
 
   const add = async () => {
