@@ -162,6 +162,21 @@ describe('ProductsScreen', () => {
     expect(asked()[2]).toBe('/product/category/mobiles 3 price desc');
   });
 
+  it('an end kept while a slow page loads is served once that page has come, not dropped while it is still on its way', async () => {
+    chooseCategories('mobiles', 'mobiles');
+    await open({ isFromCategories: true });
+    server.faults.add({ method: 'GET', path: '/product/category/mobiles', delayMs: LOAD_MORE_MS + 1000, times: 1 });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'], advanceTimers: true });
+    await fireEvent.press(screen.getByTestId('grid-end'));
+    await fireEvent.press(screen.getByTestId('grid-end'));
+    // The footer goes idle while page 2 is still on its way.
+    await act(() => jest.advanceTimersByTimeAsync(LOAD_MORE_MS));
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    await waitUntil(() => cards() === 16, 50);
+    await waitUntil(() => asked().length === 3, 50);
+    expect(asked().slice(1)).toEqual(['/product/category/mobiles 2 price desc', '/product/category/mobiles 3 price desc']);
+  });
+
   it('a chip after two pages shows page 1 of its sub-category in place of the list; the chosen categories stay', async () => {
     chooseCategories('mobiles', 'mobiles');
     await open({ isFromCategories: true });

@@ -157,12 +157,19 @@ export function ProductsScreen(params: ProductsScreenParams) {
     loadMoreTimer.current = setTimeout(() => {
       loadingMore.current = false;
       setLoadStatus(LoadStatus.idle);
-      if (endWhileLoading.current) {
-        endWhileLoading.current = false;
-        loadMore();
-      }
+      endAfterLoading();
     }, LOAD_MORE_MS);
   };
+
+  /** An end kept while a page loaded is served once the footer is idle and the page has come (the bloc asks one at a time). */
+  const endAfterLoading = () => {
+    if (!endWhileLoading.current || loadingMore.current || bloc.isLoadingMore) return;
+    endWhileLoading.current = false;
+    loadMore();
+  };
+  useBlocListener(bloc, (next: CategoryState) => {
+    if (next instanceof CategoryProductsLoadedState) endAfterLoading();
+  });
 
   const chooseSlug = (slug: string) => {
     endWhileLoading.current = false;

@@ -48,6 +48,11 @@ export class CategoryBloc extends Bloc<CategoryEvent, CategoryState> {
     return this.helper.paging;
   }
 
+  /** A further page of the list shown is on its way. */
+  get isLoadingMore(): boolean {
+    return this.helper.isLoadingMore;
+  }
+
   override close(): void {
     this.stopForgetting();
     super.close();

@@ -144,6 +144,11 @@ export class CategoryBlocHelper {
   /** Brand lists answer only their latest request: a swipe on to another brand drops the answer for the one before. */
   private brandRequest = 0;
 
+  /** A further page of the list now shown is on its way (a second one is not asked meanwhile). */
+  get isLoadingMore(): boolean {
+    return this.furtherPageInFlight?.generation === this.generation;
+  }
+
   /** The gathered products carry the shopper's favourite marks: a session's end empties the list. */
   forgetGatheredList(): void {
     this.paging.tempProducts = new CategoryProductDataModel();
