@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectLayout, settledBox } from './settled';
-import { startIn } from './shopper';
+import { signInNewShopper, startIn } from './shopper';
 
 type Box = { x: number; width: number; pageWidth: number };
 
@@ -65,5 +65,21 @@ for (const [language, firstColumn] of [['en', 'left'], ['ku', 'right']] as const
       (first, second) => Math.abs(first.y - second.y) <= 1 && (firstColumn === 'left' ? first.x < second.x : first.x > second.x),
       `the first two products share the top row, the first at the ${firstColumn}`,
     );
+  });
+}
+
+for (const [page_, path] of [
+  ['a products list', '/productsScreen?isHomeCategory=true&homeCategorySlug=no-such-category'],
+  ["another shopper's order", '/orderDetailsPage?orderId=1001'],
+] as const) {
+  test(`in Kurdish the error view of ${page_} fits the page: nothing pushes it sideways`, async ({ page, request }) => {
+    await startIn(page, 'ku');
+    await signInNewShopper(request, page);
+    await page.goto(path);
+    const error = page.getByTestId('custom-error-full');
+    await expect(error).toBeVisible();
+    const width = page.viewportSize()!.width;
+    await expectLayout([error, error.getByRole('button')], (view, retry) => view.x >= 0 && view.x + view.width <= width && retry.x >= 0 && retry.x + retry.width <= width, 'the error view and its retry stand within the page');
+    await expect.poll(() => page.evaluate(() => document.scrollingElement!.scrollLeft)).toBe(0);
   });
 }

@@ -47,7 +47,8 @@ export function CustomErrorWidget({ onRetry, label, margin = { marginTop: 200 },
 const styles = StyleSheet.create({
   compact: { alignItems: 'center', justifyContent: 'center', gap: 8, padding: 8 },
   picture: { width: 120, height: 120 },
-  full: { alignSelf: 'center', alignItems: 'center', paddingHorizontal: 24 },
+  // As wide as its parent: sized by its window-wide button it grew wider than the page and pushed a right-to-left page sideways.
+  full: { alignSelf: 'stretch', alignItems: 'center', paddingHorizontal: 24 },
   text: { textAlign: 'center', marginVertical: 16 },
   button: { alignSelf: 'stretch', alignItems: 'center' },
 });

@@ -265,7 +265,7 @@ export function ProductsScreen(params: ProductsScreenParams) {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   // Clipped: the error's button is as wide as the window inside a box with side padding, which would push a right-to-left page sideways.
-  centre: { flex: 1, justifyContent: 'center', overflow: 'hidden' },
+  centre: { flex: 1, justifyContent: 'center' },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 12, paddingVertical: 8, backgroundColor: AppColors.white },
   search: { flex: 1 },
   gridBottom: { paddingBottom: 80 },
