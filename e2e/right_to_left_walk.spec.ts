@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { expectLayout } from './settled';
 import { signInNewShopper, startIn } from './shopper';
 
 // A narrow phone: every label fits or wraps here in all three languages.
@@ -260,6 +261,13 @@ test('in Kurdish the coupon\'s text stops short of its control and "Checkout" is
   await page.getByTestId('navbar-item-3').click();
   const step0 = page.getByTestId('checkout-step-0');
   await expect(step0.getByTestId('checkout-button')).toHaveText('تەواوکردنی داواکاری');
+  // A cart line's amounts start at the card's right, where its name does.
+  const line = step0.getByTestId(/^cart-line-\d+$/).first();
+  await expectLayout(
+    [line, line.getByTestId('cart-line-prices')],
+    (card, prices) => card.x + card.width - (prices.x + prices.width) < prices.x - card.x,
+    "the line's amounts stand at the card's right",
+  );
   const field = step0.getByTestId('coupon-field');
   await field.fill('SAVE5000SAVE5000SAVE5000SAVE5000');
   const control = step0.getByTestId('coupon-action');

@@ -150,7 +150,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   deleteRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   picture: { width: 150, height: 150, alignSelf: 'center' },
-  priceRow: { ...AMOUNT_ROW, alignItems: 'flex-end', flexWrap: 'wrap', gap: 4 },
+  // As wide as the amounts, at the reading start: read left to right inside, it would otherwise start at the left.
+  priceRow: { ...AMOUNT_ROW, alignSelf: 'flex-start', alignItems: 'flex-end', flexWrap: 'wrap', gap: 4 },
   oldPrice: { ...AMOUNT_ROW, alignItems: 'flex-end' },
   struck: { textDecorationLine: 'line-through' },
   divider: { height: 1, backgroundColor: AppColors.borderGrey },
