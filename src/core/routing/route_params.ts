@@ -1,5 +1,5 @@
 import { decimalIdOrNone } from '@/core/api/path_segment';
-import { isJsonObject, type JsonObject } from '@/core/utils/json_reader';
+import { isJsonObject, walkJsonText, type JsonObject } from '@/core/utils/json_reader';
 
 /**
  * Pure parsers from a route's query (as expo-router's `useLocalSearchParams`
@@ -113,63 +113,13 @@ function extraInt(json: JsonObject, key: string): number | undefined {
  * in ascending order, whatever order the text gave them.
  */
 function memberKeysInOrder(text: string, member: string): string[] {
-  let i = 0;
-  const blanks = () => {
-    while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
-  };
-  const readString = (): string => {
-    const start = i++;
-    while (text[i] !== '"') i += text[i] === '\\' ? 2 : 1;
-    i++;
-    return JSON.parse(text.slice(start, i)) as string;
-  };
-  /** Steps over one value; for an object, hands back its keys in order. */
-  const skipValue = (): string[] => {
-    blanks();
-    const c = text[i];
-    if (c === '"') {
-      readString();
-      return [];
-    }
-    if (c !== '{' && c !== '[') {
-      while (i < text.length && !',}] \t\n\r'.includes(text[i])) i++;
-      return [];
-    }
-    const close = c === '{' ? '}' : ']';
-    const keys: string[] = [];
-    i++;
-    blanks();
-    if (text[i] === close) {
-      i++;
-      return keys;
-    }
-    for (;;) {
-      blanks();
-      if (c === '{') {
-        keys.push(readString());
-        blanks();
-        i++; // the colon
-      }
-      skipValue();
-      blanks();
-      if (text[i++] === close) return keys;
-    }
-  };
-  blanks();
-  if (text[i] !== '{') return [];
-  i++;
-  blanks();
-  if (text[i] === '}') return [];
-  for (;;) {
-    blanks();
-    const key = readString();
-    blanks();
-    i++; // the colon
-    const keys = skipValue();
-    if (key === member) return keys;
-    blanks();
-    if (text[i++] === '}') return [];
-  }
+  let written: readonly string[] = [];
+  walkJsonText(text, {
+    object: (path, keys) => {
+      if (path.length === 1 && path[0] === member) written = keys;
+    },
+  });
+  return [...written];
 }
 
 /** The attribute ids keep the order the text gives them: the order the shopper chose them in. */

@@ -45,8 +45,20 @@ function isWrittenAsFraction(holder: object, key: string): boolean {
   return writtenAsFraction.get(holder)?.has(key) ?? false;
 }
 
-/** Walks the (valid) JSON text beside its decoded value and notes the whole numbers written with a fraction. */
-function noteFractionLiterals(text: string, root: unknown): void {
+export type JsonTextVisitor = {
+  /** An object, with its keys in the order the text writes them. */
+  object?: (path: readonly string[], keys: readonly string[]) => void;
+  /** A number, as the text writes it. */
+  number?: (path: readonly string[], literal: string) => void;
+};
+
+/**
+ * Walks a (valid) JSON text in the order it is written, which a decoded value
+ * does not keep (integer-like keys come first, 1e2 reads as 100). Each value
+ * is named by its path: the keys and list indexes, as text, from the top (one
+ * array the walk keeps changing: read it during the call, copy it to keep it).
+ */
+export function walkJsonText(text: string, visitor: JsonTextVisitor): void {
   let i = 0;
   const blanks = () => {
     while (i < text.length && ' \t\n\r'.includes(text[i])) i++;
@@ -57,40 +69,58 @@ function noteFractionLiterals(text: string, root: unknown): void {
     i++;
     return JSON.parse(text.slice(start, i)) as string;
   };
-  const child = (value: unknown, key: string): unknown => (typeof value === 'object' && value !== null ? (value as JsonObject)[key] : undefined);
-  const holderOf = (value: unknown) => (typeof value === 'object' && value !== null ? value : undefined);
-  const visit = (holder: object | undefined, key: string, value: unknown): void => {
+  const path: string[] = [];
+  const visit = (): void => {
     blanks();
     const c = text[i];
-    if (c === '{' || c === '[') {
-      const close = c === '{' ? '}' : ']';
-      i++;
-      blanks();
-      if (text[i] === close) return void i++;
+    if (c === '"') return void readString();
+    if (c !== '{' && c !== '[') {
+      const start = i;
+      while (i < text.length && /[-+0-9.eEa-z]/.test(text[i])) i++;
+      if (/^-?\d/.test(text.slice(start, i))) visitor.number?.(path, text.slice(start, i));
+      return;
+    }
+    const close = c === '{' ? '}' : ']';
+    const keys: string[] = [];
+    i++;
+    blanks();
+    if (text[i] === close) i++;
+    else {
       for (let index = 0; ; index++) {
         blanks();
-        let itemKey = String(index);
+        let key = String(index);
         if (c === '{') {
-          itemKey = readString();
+          key = readString();
+          keys.push(key);
           blanks();
           i++; // the colon
         }
-        visit(holderOf(value), itemKey, child(value, itemKey));
+        path.push(key);
+        visit();
+        path.pop();
         blanks();
-        if (text[i++] === close) return;
+        if (text[i++] === close) break;
       }
     }
-    if (c === '"') return void readString();
-    const start = i;
-    while (i < text.length && /[-+0-9.eEa-z]/.test(text[i])) i++;
-    const literal = text.slice(start, i);
-    if (holder && /^-?\d/.test(literal) && /[.eE]/.test(literal) && Number.isInteger(value)) {
+    if (c === '{') visitor.object?.(path, keys);
+  };
+  visit();
+}
+
+/** Notes, beside the decoded value of a (valid) JSON text, the whole numbers written with a fraction. */
+function noteFractionLiterals(text: string, root: unknown): void {
+  const child = (value: unknown, key: string): unknown => (typeof value === 'object' && value !== null ? (value as JsonObject)[key] : undefined);
+  walkJsonText(text, {
+    number: (path, literal) => {
+      if (path.length === 0 || !/[.eE]/.test(literal)) return;
+      const holder = path.slice(0, -1).reduce(child, root);
+      const key = path[path.length - 1];
+      if (typeof holder !== 'object' || holder === null || !Number.isInteger(child(holder, key))) return;
       const keys = writtenAsFraction.get(holder) ?? new Set<string>();
       keys.add(key);
       writtenAsFraction.set(holder, keys);
-    }
-  };
-  visit(undefined, '', root);
+    },
+  });
 }
 
 /**
