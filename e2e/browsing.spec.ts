@@ -1,24 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { signInNewShopper } from './shopper';
-
-/** The API requests the page sends from now on, as "path?query". */
-function apiRequests(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith('/api/v1/')) seen.push(`${url.pathname.slice('/api/v1'.length)}${url.search}`);
-  });
-  return seen;
-}
-
-/** A signed-in shopper on the home page, past the first-run tutorial. */
-async function openHome(page: Page, request: Parameters<typeof signInNewShopper>[0]) {
-  await signInNewShopper(request, page);
-  await page.addInitScript(() => window.localStorage.setItem('tutorialShown', JSON.stringify(true)));
-  await page.goto('/homePage');
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-}
+import { apiRequests, openHome } from './shopper';
 
 /** From the categories tab: mobiles, smartphones, android phones (11 products, two pages). */
 async function openAndroidPhones(page: Page) {

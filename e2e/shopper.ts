@@ -40,3 +40,21 @@ export async function startIn(page: Page, language: 'en' | 'ar' | 'ku'): Promise
 export async function productName(request: APIRequestContext, id: number): Promise<string> {
   return ((await (await request.get(`/api/v1/product/${id}`)).json()) as { data: { name: string } }).data.name;
 }
+
+/** The API requests the page sends from now on, as "path?query". */
+export function apiRequests(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/')) seen.push(`${url.pathname.slice('/api/v1'.length)}${url.search}`);
+  });
+  return seen;
+}
+
+/** A new signed-in shopper on the home page, past the first-run tutorial. */
+export async function openHome(page: Page, request: APIRequestContext): Promise<void> {
+  await signInNewShopper(request, page);
+  await page.addInitScript(() => window.localStorage.setItem('tutorialShown', JSON.stringify(true)));
+  await page.goto('/homePage');
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
