@@ -1,12 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { registerShopper } from './shopper';
+import { ownWallet, registerShopper, WALLET_PIN, walletBalance } from './shopper';
 
 // The browser's back and forward act on what is in front: a dialog or sheet first, then the page.
 
 const DELIVERED = 3;
-const PAYER = '07701234567';
-const PIN = '1234';
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}`, accept: 'application/json' });
 
@@ -127,10 +125,6 @@ async function walletTransactionsOf(request: APIRequestContext, token: string): 
   return ((await (await request.get(`/api/v1/test/wallet/transactions?token=${token}`)).json()) as { data: WalletTx[] }).data;
 }
 
-async function balance(request: APIRequestContext): Promise<number> {
-  return ((await (await request.get('/api/v1/test/wallet/balance?phone=9647701234567')).json()) as { data: { balance: number } }).data.balance;
-}
-
 test('on the review step back closes the wallet dialog and nothing else; while the code is checked back does nothing', async ({ page, request }) => {
   const token = await openCartTab(page, request);
   await page.getByTestId('checkout-step-0').getByTestId('checkout-button').click();
@@ -153,13 +147,14 @@ test('on the review step back closes the wallet dialog and nothing else; while t
 
   // The record still pays by wallet: "Confirm" opens the wallet dialog again.
   await step2.getByTestId('confirm-button').click();
-  await page.getByTestId('zain-cash-phone').fill(PAYER);
-  await page.getByTestId('zain-cash-pin').fill(PIN);
+  const payer = await ownWallet(request);
+  await page.getByTestId('zain-cash-phone').fill(payer.typed);
+  await page.getByTestId('zain-cash-pin').fill(WALLET_PIN);
   await page.getByTestId('zain-cash-step-button').click();
   await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
   const paying = (await walletTransactionsOf(request, token)).find((tx) => tx.status === 'otp_sent')!;
   const code = ((await (await request.get(`/api/v1/test/wallet/code?id=${paying.id}`)).json()) as { data: { code: string } }).data.code;
-  const before = await balance(request);
+  const before = await walletBalance(request, payer.phone);
   // The wallet takes its time over this transaction's code.
   const slowed = await request.post('/api/v1/test/faults', {
     data: { method: 'POST', path: '/wallet/transaction/processingOTP', bodyIncludes: paying.id, delayMs: 2500, times: 1 },
@@ -174,7 +169,7 @@ test('on the review step back closes the wallet dialog and nothing else; while t
   await expect(step2).toBeVisible();
 
   await expect(page.getByTestId('order-placed')).toBeVisible();
-  expect(before - (await balance(request))).toBeGreaterThan(0);
+  expect(before - (await walletBalance(request, payer.phone))).toBeGreaterThan(0);
   const orders = ((await (await request.get('/api/v1/order', { headers: auth(token) })).json()) as { data: unknown[] }).data;
   expect(orders).toHaveLength(1);
 });

@@ -1,13 +1,11 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { expectLayout } from './settled';
-import { productName, signInNewShopper, startIn } from './shopper';
+import { ownWallet, productName, signInNewShopper, startIn, WALLET_PIN, walletBalance } from './shopper';
 
 // Two products delivered to the door, and one sold only in the shop.
 const DELIVERED = [3, 7];
 const IN_STORE_ONLY = 40;
-const PAYER = '07701234567';
-const PIN = '1234';
 
 const auth = (token: string) => ({ Authorization: `Bearer ${token}`, accept: 'application/json' });
 
@@ -228,28 +226,13 @@ async function walletTransactionsOf(request: APIRequestContext, token: string): 
   return ((await (await request.get(`/api/v1/test/wallet/transactions?token=${token}`)).json()) as { data: WalletTx[] }).data;
 }
 
-async function balance(request: APIRequestContext, phone = '9647701234567'): Promise<number> {
-  return ((await (await request.get(`/api/v1/test/wallet/balance?phone=${phone}`)).json()) as { data: { balance: number } }).data.balance;
-}
-
-/**
- * A wallet of the test's own (PIN "1234"), so that tests running side by side
- * neither share its balance nor its wrong PINs. Answers the number in full and
- * as the shopper types it.
- */
-async function ownWallet(request: APIRequestContext): Promise<{ phone: string; typed: string }> {
-  const phone = `96477${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
-  const opened = await request.post('/api/v1/test/wallet', { form: { phone, pin: PIN, balance: '5000000' } });
-  expect(opened.ok()).toBeTruthy();
-  return { phone, typed: `0${phone.slice(3)}` };
-}
-
 test('a wallet order: phone, PIN and code pay once, and the order carries the transaction', async ({ page, request }) => {
   const printed = watchConsole(page);
   const token = await toWalletDialog(page, request);
-  const before = await balance(request);
-  await page.getByTestId('zain-cash-phone').fill(PAYER);
-  await page.getByTestId('zain-cash-pin').fill(PIN);
+  const payer = await ownWallet(request);
+  const before = await walletBalance(request, payer.phone);
+  await page.getByTestId('zain-cash-phone').fill(payer.typed);
+  await page.getByTestId('zain-cash-pin').fill(WALLET_PIN);
   await page.getByTestId('zain-cash-step-button').click();
   await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
   const [tx] = await walletTransactionsOf(request, token);
@@ -263,8 +246,8 @@ test('a wallet order: phone, PIN and code pay once, and the order carries the tr
   expect((await ordersOf(request, token)).map((order) => order.id)).toEqual([orderId]);
   const transactions = await walletTransactionsOf(request, token);
   expect(transactions).toEqual([expect.objectContaining({ id: tx.id, order_id: orderId })]);
-  expect(before - (await balance(request))).toBeGreaterThan(0);
-  expect(printed.some((line) => line.includes(token) || line.includes(code) || line.includes(`"${PIN}"`))).toBe(false);
+  expect(before - (await walletBalance(request, payer.phone))).toBeGreaterThan(0);
+  expect(printed.some((line) => line.includes(token) || line.includes(code) || line.includes(`"${WALLET_PIN}"`))).toBe(false);
 });
 
 test('a wallet order in Kurdish: the Kurdish wallet page, right to left', async ({ page, request }) => {
@@ -272,8 +255,8 @@ test('a wallet order in Kurdish: the Kurdish wallet page, right to left', async 
   const token = await toWalletDialog(page, request);
   await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
   await expect(page.getByTestId('zain-cash-step-button')).toHaveText('پارە بدە');
-  await page.getByTestId('zain-cash-phone').fill(PAYER);
-  await page.getByTestId('zain-cash-pin').fill(PIN);
+  await page.getByTestId('zain-cash-phone').fill((await ownWallet(request)).typed);
+  await page.getByTestId('zain-cash-pin').fill(WALLET_PIN);
   await page.getByTestId('zain-cash-step-button').click();
   await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
   const [tx] = await walletTransactionsOf(request, token);
@@ -305,9 +288,9 @@ test('a wrong PIN and the close icon order nothing', async ({ page, request }) =
 test('a code step whose answer is lost: the next "Confirm" orders with that payment, one order and one debit of its total', async ({ page, request }) => {
   const token = await toWalletDialog(page, request);
   const payer = await ownWallet(request);
-  const before = await balance(request, payer.phone);
+  const before = await walletBalance(request, payer.phone);
   await page.getByTestId('zain-cash-phone').fill(payer.typed);
-  await page.getByTestId('zain-cash-pin').fill(PIN);
+  await page.getByTestId('zain-cash-pin').fill(WALLET_PIN);
   await page.getByTestId('zain-cash-step-button').click();
   await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
   const [tx] = await walletTransactionsOf(request, token);
@@ -330,5 +313,5 @@ test('a code step whose answer is lost: the next "Confirm" orders with that paym
   expect((await ordersOf(request, token)).map((order) => order.id)).toEqual([orderId]);
   expect(await walletTransactionsOf(request, token)).toEqual([expect.objectContaining({ id: tx.id, status: 'validated', order_id: orderId })]);
   const order = ((await (await request.get(`/api/v1/order/${orderId}`, { headers: auth(token) })).json()) as { data: { total_price: number } }).data;
-  expect(before - (await balance(request, payer.phone))).toBe(order.total_price);
+  expect(before - (await walletBalance(request, payer.phone))).toBe(order.total_price);
 });

@@ -1,10 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { registerShopper } from './shopper';
+import { ownWallet, registerShopper, WALLET_PIN } from './shopper';
 
 const PRODUCT = 3;
-const PAYER = '07701234567';
-const PIN = '1234';
 
 /**
  * Every content security policy violation of the page and its frames: the
@@ -91,8 +89,8 @@ test('the main road (sign-in, home, product, cart, a wallet order) raises no con
   await step1.getByTestId('payment-method-2').click();
   await step1.getByTestId('review-button').click();
   await page.getByTestId('checkout-step-2').getByTestId('confirm-button').click();
-  await page.getByTestId('zain-cash-phone').fill(PAYER);
-  await page.getByTestId('zain-cash-pin').fill(PIN);
+  await page.getByTestId('zain-cash-phone').fill((await ownWallet(request)).typed);
+  await page.getByTestId('zain-cash-pin').fill(WALLET_PIN);
   await page.getByTestId('zain-cash-step-button').click();
   await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
   const [tx] = ((await (await request.get(`/api/v1/test/wallet/transactions?token=${token}`)).json()) as { data: { id: string }[] }).data;

@@ -58,3 +58,22 @@ export async function openHome(page: Page, request: APIRequestContext): Promise<
   await page.goto('/homePage');
   await expect(page.getByTestId('home-screen')).toBeVisible();
 }
+
+/** The PIN of every wallet a test opens. */
+export const WALLET_PIN = '1234';
+
+/**
+ * A wallet of the test's own holding 5,000,000 IQD, so that tests running side
+ * by side, or again on the same stand-in, neither share its balance nor its
+ * wrong PINs. Answers the number in full and as the shopper types it.
+ */
+export async function ownWallet(request: APIRequestContext): Promise<{ phone: string; typed: string }> {
+  const phone = `964${newPhoneNumber()}`;
+  const opened = await request.post('/api/v1/test/wallet', { form: { phone, pin: WALLET_PIN, balance: '5000000' } });
+  expect(opened.ok()).toBeTruthy();
+  return { phone, typed: `0${phone.slice(3)}` };
+}
+
+export async function walletBalance(request: APIRequestContext, phone: string): Promise<number> {
+  return ((await (await request.get(`/api/v1/test/wallet/balance?phone=${phone}`)).json()) as { data: { balance: number } }).data.balance;
+}
