@@ -226,17 +226,26 @@ async function walletTransactionsOf(request: APIRequestContext, token: string): 
   return ((await (await request.get(`/api/v1/test/wallet/transactions?token=${token}`)).json()) as { data: WalletTx[] }).data;
 }
 
-test('a wallet order: phone, PIN and code pay once, and the order carries the transaction', async ({ page, request }) => {
-  const printed = watchConsole(page);
-  const token = await toWalletDialog(page, request);
-  const payer = await ownWallet(request);
-  const before = await walletBalance(request, payer.phone);
-  await page.getByTestId('zain-cash-phone').fill(payer.typed);
+/**
+ * The dialog's first step with `payer`'s wallet and PIN, once its code field
+ * shows: the transaction it sent a code for, and that code.
+ */
+async function passPinStep(page: Page, request: APIRequestContext, token: string, payer: string): Promise<{ tx: WalletTx; code: string }> {
+  await page.getByTestId('zain-cash-phone').fill(payer);
   await page.getByTestId('zain-cash-pin').fill(WALLET_PIN);
   await page.getByTestId('zain-cash-step-button').click();
   await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
   const [tx] = await walletTransactionsOf(request, token);
   const code = ((await (await request.get(`/api/v1/test/wallet/code?id=${tx.id}`)).json()) as { data: { code: string } }).data.code;
+  return { tx, code };
+}
+
+test('a wallet order: phone, PIN and code pay once, and the order carries the transaction', async ({ page, request }) => {
+  const printed = watchConsole(page);
+  const token = await toWalletDialog(page, request);
+  const payer = await ownWallet(request);
+  const before = await walletBalance(request, payer.phone);
+  const { tx, code } = await passPinStep(page, request, token, payer.typed);
   await page.getByTestId('zain-cash-otp').fill(code);
   await page.getByTestId('zain-cash-step-button').click();
 
@@ -255,13 +264,8 @@ test('a wallet order in Kurdish: the Kurdish wallet page, right to left', async 
   const token = await toWalletDialog(page, request);
   await expect(page.locator('[dir="rtl"]').first()).toBeAttached();
   await expect(page.getByTestId('zain-cash-step-button')).toHaveText('پارە بدە');
-  await page.getByTestId('zain-cash-phone').fill((await ownWallet(request)).typed);
-  await page.getByTestId('zain-cash-pin').fill(WALLET_PIN);
-  await page.getByTestId('zain-cash-step-button').click();
-  await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
-  const [tx] = await walletTransactionsOf(request, token);
+  const { tx, code } = await passPinStep(page, request, token, (await ownWallet(request)).typed);
   expect(tx.status).toBe('otp_sent');
-  const code = ((await (await request.get(`/api/v1/test/wallet/code?id=${tx.id}`)).json()) as { data: { code: string } }).data.code;
   await page.getByTestId('zain-cash-otp').fill(code);
   await page.getByTestId('zain-cash-step-button').click();
   await expect(page.getByTestId('order-placed')).toBeVisible();
@@ -289,12 +293,7 @@ test('a code step whose answer is lost: the next "Confirm" orders with that paym
   const token = await toWalletDialog(page, request);
   const payer = await ownWallet(request);
   const before = await walletBalance(request, payer.phone);
-  await page.getByTestId('zain-cash-phone').fill(payer.typed);
-  await page.getByTestId('zain-cash-pin').fill(WALLET_PIN);
-  await page.getByTestId('zain-cash-step-button').click();
-  await expect(page.getByTestId('zain-cash-otp')).toBeVisible();
-  const [tx] = await walletTransactionsOf(request, token);
-  const code = ((await (await request.get(`/api/v1/test/wallet/code?id=${tx.id}`)).json()) as { data: { code: string } }).data.code;
+  const { tx, code } = await passPinStep(page, request, token, payer.typed);
   // The wallet takes the money, but its answer never reaches the app (this transaction's only: tests may run side by side).
   const fault = await request.post('/api/v1/test/faults', {
     data: { method: 'POST', path: '/wallet/transaction/processingOTP', drop: true, bodyIncludes: tx.id, times: 1 },
