@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { ownWallet, registerShopper, WALLET_PIN, walletBalance } from './shopper';
+import { openAndroidPhones, ownWallet, registerShopper, WALLET_PIN, walletBalance } from './shopper';
 
 // The browser's back and forward act on what is in front: a dialog or sheet first, then the page.
 
@@ -80,11 +80,7 @@ test('on the cart tab a page opened from it closes on back and the cart stays on
 
 test('back closes the sort sheet and the address sheet; the page beneath stays', async ({ page, request }) => {
   await signedInHome(page, request);
-  await page.getByTestId('navbar-item-1').click();
-  await page.getByTestId('main-category-mobiles').click();
-  await page.getByTestId('sub-category-header-smartphones').click();
-  await page.getByTestId('third-level-android-phones').click();
-  await expect(page.getByTestId('sort-pill')).toContainText('10 products');
+  await openAndroidPhones(page);
   const listAddress = page.url();
 
   await page.getByTestId('sort-pill').click();
@@ -176,11 +172,7 @@ test('on the review step back closes the wallet dialog and nothing else; while t
 
 test('back twice and forward twice over a list and a product show each page again', async ({ page, request }) => {
   await signedInHome(page, request);
-  await page.getByTestId('navbar-item-1').click();
-  await page.getByTestId('main-category-mobiles').click();
-  await page.getByTestId('sub-category-header-smartphones').click();
-  await page.getByTestId('third-level-android-phones').click();
-  await expect(page.getByTestId('sort-pill')).toContainText('10 products');
+  await openAndroidPhones(page);
   const card = page.getByTestId('products-grid').locator('[data-testid^="product-card-"]').first();
   const productId = (await card.getAttribute('data-testid'))!.replace('product-card-', '');
   await card.click();

@@ -1,14 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { apiRequests, openHome } from './shopper';
-
-/** From the categories tab: mobiles, smartphones, android phones (11 products, two pages). */
-async function openAndroidPhones(page: Page) {
-  await page.getByTestId('navbar-item-1').click();
-  await page.getByTestId('sub-category-header-smartphones').click();
-  await page.getByTestId('third-level-android-phones').click();
-  await expect(page.getByTestId('sort-pill')).toContainText('10 products');
-}
+import { apiRequests, openAndroidPhones, openHome } from './shopper';
 
 /** Wheels the grid up a little and down to its end, until the footer has asked for `next`. */
 async function scrollToEnd(page: Page, asked: string[], next: string) {

@@ -77,3 +77,12 @@ export async function ownWallet(request: APIRequestContext): Promise<{ phone: st
 export async function walletBalance(request: APIRequestContext, phone: string): Promise<number> {
   return ((await (await request.get(`/api/v1/test/wallet/balance?phone=${phone}`)).json()) as { data: { balance: number } }).data.balance;
 }
+
+/** From the categories tab: mobiles, smartphones, android phones, its list drawn. */
+export async function openAndroidPhones(page: Page): Promise<void> {
+  await page.getByTestId('navbar-item-1').click();
+  await page.getByTestId('main-category-mobiles').click();
+  await page.getByTestId('sub-category-header-smartphones').click();
+  await page.getByTestId('third-level-android-phones').click();
+  await expect(page.getByTestId('sort-pill')).toContainText('10 products');
+}
